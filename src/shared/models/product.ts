@@ -1,0 +1,44 @@
+import { formatPrice } from '../utils/persian-format';
+import { parseDateTime, type DateTimeValue } from './date-time';
+import {
+  asObject,
+  optionalBool,
+  optionalObject,
+  optionalText,
+  requiredInt,
+  requiredText,
+} from './json';
+
+export class Product {
+  private constructor(
+    readonly name: string,
+    readonly sku: string | undefined,
+    readonly price: number,
+    readonly brandName: string | undefined,
+    readonly categoryName: string | undefined,
+    readonly inStock: boolean,
+    readonly priceUpdatedAt: DateTimeValue | undefined,
+  ) {}
+
+  get formattedPrice(): string {
+    return formatPrice(this.price);
+  }
+
+  static fromJson(value: unknown): Product {
+    const json = asObject(value, 'product');
+    requiredText(json, 'id');
+    const name = requiredText(json, 'name');
+    const sku = optionalText(json, 'sku');
+    const price = requiredInt(json, 'price');
+    optionalText(json, 'description');
+    optionalText(json, 'image');
+    const brand = optionalObject(json, 'brand');
+    const brandName = brand && optionalText(brand, 'name');
+    if (brand) optionalText(brand, 'nameEn');
+    const category = optionalObject(json, 'category');
+    const categoryName = category && optionalText(category, 'name');
+    const inStock = optionalBool(json, 'inStock') ?? true;
+    const priceUpdatedAt = parseDateTime(json.priceUpdatedAt) ?? parseDateTime(json.updatedAt);
+    return new Product(name, sku, price, brandName, categoryName, inStock, priceUpdatedAt);
+  }
+}
