@@ -2,6 +2,7 @@ import { asObject, optionalBool, optionalInt, optionalText, requiredInt, textOr 
 import { DataShapeFailure } from '../../core/network/failures';
 
 export const BannerPlacement = { top: 'top', mid: 'mid', bottom: 'bottom' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name
 export type BannerPlacement = (typeof BannerPlacement)[keyof typeof BannerPlacement];
 
 function placementOf(text: string | undefined): BannerPlacement {

@@ -15,7 +15,15 @@ export function parseDateTime(value: unknown): DateTimeValue | undefined {
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  const parts = [
+    Number(y),
+    Number(mo) - 1,
+    Number(d),
+    Number(h),
+    Number(mi),
+    Number(s),
+    ms,
+  ] as const;
   if (zone === undefined) {
     const local = new Date(0);
     local.setFullYear(parts[0], parts[1], parts[2]);
@@ -38,6 +46,10 @@ export function parseDateTime(value: unknown): DateTimeValue | undefined {
 export function calendarDay(value: DateTimeValue): { year: number; month: number; day: number } {
   const { instant, isUtc } = value;
   return isUtc
-    ? { year: instant.getUTCFullYear(), month: instant.getUTCMonth() + 1, day: instant.getUTCDate() }
+    ? {
+        year: instant.getUTCFullYear(),
+        month: instant.getUTCMonth() + 1,
+        day: instant.getUTCDate(),
+      }
     : { year: instant.getFullYear(), month: instant.getMonth() + 1, day: instant.getDate() };
 }

@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+let server: FixtureServer;
+
+test.beforeAll(async () => {
+  server = await startFixtureServer({
+    '/categories': { body: { data: [] } },
+    '/banners': { body: { data: [] } },
+    '/info': { body: { data: {} } },
+    '/app-version': { body: { data: {} } },
+  });
+});
+
+test.afterAll(() => server.close());
+
+test('the app opens right to left in Vazirmatn on the dark background', async ({ page }) => {
+  await page.goto(server.url);
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByText('خانه')).toBeVisible();
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('dir', 'rtl');
+  await expect(html).toHaveAttribute('lang', 'fa');
+  const frame = await page.evaluate(() => {
+    const root = document.querySelector('#root [dir="rtl"]') as HTMLElement;
+    const texts = [...document.querySelectorAll('#root *')].filter(
+      (el) => el.childElementCount === 0 && el.textContent?.trim(),
+    );
+    return {
+      direction: getComputedStyle(root).direction,
+      background: getComputedStyle(root).backgroundColor,
+      fonts: [...new Set(texts.map((el) => getComputedStyle(el).fontFamily))],
+      scrollable: document.documentElement.scrollWidth > window.innerWidth,
+    };
+  });
+  expect(frame.direction).toBe('rtl');
+  expect(frame.background).toBe('rgb(5, 11, 20)');
+  expect(frame.fonts.length).toBeGreaterThan(0);
+  expect(frame.fonts.every((font) => font.includes('Vazirmatn'))).toBe(true);
+  expect(frame.scrollable).toBe(false);
+});
+
+test('a catalogue location with a Persian name reaches its screen decoded', async ({ page }) => {
+  const name = 'قطعات سامسونگ & A10';
+  await page.goto(`${server.url}/catalog/42?name=${encodeURIComponent(name)}`);
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+});
+
+test('an unknown location shows the not-found page', async ({ page }) => {
+  await page.goto(`${server.url}/no/such/place`);
+  await expect(page.getByText('صفحه پیدا نشد')).toBeVisible();
+});

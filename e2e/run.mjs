@@ -1,0 +1,14 @@
+// Builds the web app as the shop server serves it (talking to its own origin) and runs the
+// browser journeys against it.
+import { spawnSync } from 'node:child_process';
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.argv.includes('--no-build')) {
+  run('npm', ['run', '--silent', 'build:web'], { EXPO_PUBLIC_SHOP_ORIGIN: '' });
+}
+const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
+run('npx', ['playwright', 'test', ...passThrough]);

@@ -1,0 +1,125 @@
+import type { Database } from 'better-sqlite3';
+
+import { foldForSearch } from '../search/fold-text.ts';
+import type { BrandEntry, Catalogue } from './catalogue.ts';
+
+function brandKey(brand: BrandEntry): string {
+  return JSON.stringify([brand.name, brand.nameEn]);
+}
+
+/** Replaces the whole catalogue in one transaction; the caller has validated it. */
+export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
+  const insertType = db.prepare(
+    `INSERT INTO category_types (id, name, slug, color, icon, sort_order, position)
+     VALUES (@id, @name, @slug, @color, @icon, @sortOrder, @position)`,
+  );
+  const insertCategory = db.prepare(
+    `INSERT INTO categories (id, name, slug, icon, image, sort_order, type_id, position)
+     VALUES (@id, @name, @slug, @icon, @image, @sortOrder, @typeId, @position)`,
+  );
+  const insertBrand = db.prepare(
+    `INSERT INTO brands (name, name_en, name_key, name_en_key) VALUES (?, ?, ?, ?)`,
+  );
+  const insertProduct = db.prepare(
+    `INSERT INTO products (id, name, sku, price, description, image, brand_id, category_id,
+       in_stock, price_updated_at, updated_at, position, name_key, sku_key)
+     VALUES (@id, @name, @sku, @price, @description, @image, @brandId, @categoryId,
+       @inStock, @priceUpdatedAt, @updatedAt, @position, @nameKey, @skuKey)`,
+  );
+
+  db.transaction(() => {
+    db.exec('DELETE FROM products; DELETE FROM brands; DELETE FROM categories;');
+    db.exec('DELETE FROM category_types;');
+    catalogue.categoryTypes.forEach((type, position) => insertType.run({ ...type, position }));
+    catalogue.categories.forEach((category, position) =>
+      insertCategory.run({ ...category, position }),
+    );
+    const brandIds = new Map<string, number | bigint>();
+    catalogue.products.forEach((product, position) => {
+      let brandId: number | bigint | null = null;
+      if (product.brand) {
+        const key = brandKey(product.brand);
+        brandId = brandIds.get(key) ?? null;
+        if (brandId === null) {
+          const { name, nameEn } = product.brand;
+          brandId = insertBrand.run(name, nameEn, foldForSearch(name), foldForSearch(nameEn ?? ''))
+            .lastInsertRowid;
+          brandIds.set(key, brandId);
+        }
+      }
+      insertProduct.run({
+        id: product.id,
+        name: product.name,
+        sku: product.sku,
+        price: product.price,
+        description: product.description,
+        image: product.image,
+        brandId,
+        categoryId: product.categoryId,
+        inStock: product.inStock ? 1 : 0,
+        priceUpdatedAt: product.priceUpdatedAt,
+        updatedAt: product.updatedAt,
+        position,
+        nameKey: foldForSearch(product.name),
+        skuKey: foldForSearch(product.sku ?? ''),
+      });
+    });
+  })();
+}
+
+type TypeRow = {
+  id: string;
+  name: string;
+  slug: string;
+  color: string | null;
+  icon: string | null;
+  sortOrder: number;
+};
+type CategoryRow = Omit<TypeRow, 'color'> & { image: string | null; typeId: string | null };
+type ProductRow = {
+  id: string;
+  name: string;
+  sku: string | null;
+  price: number;
+  description: string | null;
+  image: string | null;
+  brandName: string | null;
+  brandNameEn: string | null;
+  categoryId: string;
+  inStock: number;
+  priceUpdatedAt: string | null;
+  updatedAt: string | null;
+};
+
+/** The current catalogue in the import file's format, so an export can be edited and re-imported. */
+export function exportCatalogue(db: Database): Catalogue {
+  const types = db
+    .prepare(
+      `SELECT id, name, slug, color, icon, sort_order AS sortOrder
+       FROM category_types ORDER BY position`,
+    )
+    .all() as TypeRow[];
+  const categories = db
+    .prepare(
+      `SELECT id, name, slug, icon, image, sort_order AS sortOrder, type_id AS typeId
+       FROM categories ORDER BY position`,
+    )
+    .all() as CategoryRow[];
+  const products = db
+    .prepare(
+      `SELECT p.id, p.name, p.sku, p.price, p.description, p.image, b.name AS brandName,
+         b.name_en AS brandNameEn, p.category_id AS categoryId, p.in_stock AS inStock,
+         p.price_updated_at AS priceUpdatedAt, p.updated_at AS updatedAt
+       FROM products p LEFT JOIN brands b ON b.id = p.brand_id ORDER BY p.position`,
+    )
+    .all() as ProductRow[];
+  return {
+    categoryTypes: types,
+    categories,
+    products: products.map(({ brandName, brandNameEn, inStock, ...product }) => ({
+      ...product,
+      brand: brandName === null ? null : { name: brandName, nameEn: brandNameEn },
+      inStock: inStock === 1,
+    })),
+  };
+}

@@ -1,0 +1,125 @@
+import type { Database } from 'better-sqlite3';
+
+const schemaVersion = 1;
+
+const schema = `
+CREATE TABLE category_types (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  color TEXT,
+  icon TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE categories (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  slug TEXT NOT NULL,
+  icon TEXT,
+  image TEXT,
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  type_id TEXT REFERENCES category_types (id),
+  position INTEGER NOT NULL
+);
+
+CREATE TABLE brands (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  name_en TEXT,
+  name_key TEXT NOT NULL,
+  name_en_key TEXT NOT NULL
+);
+
+CREATE TABLE products (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  sku TEXT,
+  price INTEGER NOT NULL CHECK (price >= 0),
+  description TEXT,
+  image TEXT,
+  brand_id INTEGER REFERENCES brands (id),
+  category_id TEXT NOT NULL REFERENCES categories (id),
+  in_stock INTEGER NOT NULL DEFAULT 1,
+  price_updated_at TEXT,
+  updated_at TEXT,
+  position INTEGER NOT NULL,
+  -- folded copies for search
+  name_key TEXT NOT NULL,
+  sku_key TEXT NOT NULL
+);
+CREATE INDEX products_by_category ON products (category_id, position);
+
+CREATE TABLE store_info (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  name TEXT NOT NULL DEFAULT '',
+  name_fa TEXT NOT NULL DEFAULT '',
+  description TEXT NOT NULL DEFAULT '',
+  phone TEXT NOT NULL DEFAULT '',
+  whatsapp TEXT NOT NULL DEFAULT '',
+  mobile TEXT NOT NULL DEFAULT '',
+  messenger_link TEXT NOT NULL DEFAULT '',
+  address TEXT NOT NULL DEFAULT '',
+  latitude REAL,
+  longitude REAL,
+  directions_link TEXT NOT NULL DEFAULT '',
+  working_hours TEXT NOT NULL DEFAULT '',
+  instagram TEXT NOT NULL DEFAULT '',
+  telegram TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE quick_actions (
+  id TEXT PRIMARY KEY,
+  position TEXT NOT NULL DEFAULT 'bottom',
+  icon TEXT NOT NULL DEFAULT '',
+  label TEXT NOT NULL DEFAULT '',
+  action_type TEXT NOT NULL DEFAULT '',
+  action_value TEXT NOT NULL DEFAULT '',
+  color TEXT NOT NULL DEFAULT '#22C55E',
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  is_active INTEGER NOT NULL DEFAULT 1
+);
+
+CREATE TABLE banners (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL DEFAULT '',
+  subtitle TEXT NOT NULL DEFAULT '',
+  -- a path such as /media/x.png is answered as an address on the server's own origin
+  image_url TEXT,
+  icon TEXT,
+  gradient_colors TEXT, -- JSON list of colour texts
+  link_url TEXT,
+  link_type TEXT,
+  placement TEXT NOT NULL DEFAULT 'top',
+  is_active INTEGER NOT NULL DEFAULT 1,
+  sort_order INTEGER NOT NULL DEFAULT 0
+);
+
+-- One row per platform; a shop raises latest_code or min_required here, no new build needed.
+CREATE TABLE app_versions (
+  platform TEXT PRIMARY KEY,
+  latest TEXT NOT NULL DEFAULT '1.0.0',
+  latest_code INTEGER NOT NULL DEFAULT 1,
+  min_required INTEGER NOT NULL DEFAULT 0,
+  download_url TEXT NOT NULL DEFAULT '',
+  bazaar_url TEXT NOT NULL DEFAULT '',
+  myket_url TEXT NOT NULL DEFAULT '',
+  notes TEXT NOT NULL DEFAULT '',
+  force_update INTEGER NOT NULL DEFAULT 0
+);
+`;
+
+/** Creates the tables in a new database; returns whether it did (so the caller seeds it). */
+export function ensureSchema(db: Database): boolean {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  if (version === schemaVersion) return false;
+  if (version !== 0) {
+    throw new Error(`database schema ${version} is not known to this server (${schemaVersion})`);
+  }
+  db.transaction(() => {
+    db.exec(schema);
+    db.pragma(`user_version = ${schemaVersion}`);
+  })();
+  return true;
+}

@@ -1,0 +1,49 @@
+import { isAbsolute, join, resolve } from 'node:path';
+
+import { defaultDataDir, repoRoot } from './paths.ts';
+
+export type Settings = {
+  port: number;
+  host: string;
+  dbPath: string;
+  updateFile: string;
+  /** Only the bundled default gets a demo package written when it is missing. */
+  generateUpdateFile: boolean;
+  corsOrigins: string[];
+  webDir: string;
+};
+
+const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+function readPort(value: string | undefined): number {
+  if (value === undefined || value === '') return 8787;
+  if (!/^\d+$/.test(value) || Number(value) > 65535) {
+    throw new Error(`PORT must be a number from 0 to 65535, not "${value}"`);
+  }
+  return Number(value);
+}
+
+function readPath(value: string | undefined, fallback: string): string {
+  if (value === undefined || value === '') return fallback;
+  return isAbsolute(value) ? value : resolve(value);
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const updateFileSetting = env.SHOP_UPDATE_FILE;
+  const origins = env.SHOP_CORS_ORIGINS;
+  return {
+    port: readPort(env.PORT),
+    host: env.HOST || '127.0.0.1',
+    dbPath: readPath(env.SHOP_DB, join(defaultDataDir, 'shop.db')),
+    updateFile: readPath(updateFileSetting, join(defaultDataDir, 'tavlino-update.apk')),
+    generateUpdateFile: !updateFileSetting,
+    corsOrigins:
+      origins === undefined
+        ? defaultCorsOrigins
+        : origins
+            .split(',')
+            .map((origin) => origin.trim())
+            .filter((origin) => origin !== ''),
+    webDir: readPath(env.SHOP_WEB_DIR, join(repoRoot, 'dist')),
+  };
+}

@@ -1,0 +1,64 @@
+import { Easing } from 'react-native';
+import type {
+  StackCardInterpolationProps,
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+} from 'expo-router/build/react-navigation/stack';
+
+export type TransitionKind = 'fade' | 'slideFromLeft' | 'slideUp';
+
+export const transitionDurationMs = 300;
+
+/** Ease-out cubic; the slides follow it while the opacity stays linear. */
+export const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
+// Each interpolator uses only the page's own progress, so the page underneath stays still.
+// Offsets are physical: right to left does not mirror them.
+const fade: StackCardStyleInterpolator = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+function slide(from: { x: number; y: number }): StackCardStyleInterpolator {
+  return ({ current, layouts }: StackCardInterpolationProps) => {
+    const offset = (distance: number) =>
+      current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [distance, 0],
+        easing: easeOutCubic,
+        extrapolate: 'clamp',
+      });
+    return {
+      cardStyle: {
+        opacity: current.progress,
+        transform: [
+          { translateX: offset(from.x * layouts.screen.width) },
+          { translateY: offset(from.y * layouts.screen.height) },
+        ],
+      },
+    };
+  };
+}
+
+const interpolators: Record<TransitionKind, StackCardStyleInterpolator> = {
+  fade,
+  slideFromLeft: slide({ x: -1, y: 0 }),
+  slideUp: slide({ x: 0, y: 0.15 }),
+};
+
+// The progress runs linearly; the curve is applied to the offsets alone.
+const linear = {
+  animation: 'timing',
+  config: { duration: transitionDurationMs, easing: Easing.linear },
+} as const;
+
+export function transitionOptions(kind: TransitionKind): StackNavigationOptions {
+  return {
+    // Without an explicit animation the web stack does not animate at all.
+    animation: 'default',
+    cardStyleInterpolator: interpolators[kind],
+    transitionSpec: { open: linear, close: linear },
+    gestureEnabled: false,
+    cardOverlayEnabled: false,
+    cardShadowEnabled: false,
+  };
+}

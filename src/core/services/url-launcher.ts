@@ -1,0 +1,31 @@
+/** Opens a link in another application (dialler, browser, maps, WhatsApp ...). */
+export interface UrlLauncher {
+  /** True when an application took the link; rejects only when the platform itself failed. */
+  openExternal(url: string): Promise<boolean>;
+}
+
+// Links of these kinds would run code or reach local data instead of opening an application.
+const refusedSchemes = new Set([
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'content',
+  'intent',
+  'about',
+]);
+
+/** The scheme of an absolute link, lower-cased, or undefined when the text is not a URI. */
+export function schemeOf(url: string): string | undefined {
+  // Browsers ignore leading control characters and spaces and tabs inside the scheme.
+  const cleaned = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(cleaned);
+  return match?.[1]?.toLowerCase();
+}
+
+/** Whether a link may be handed to another application at all. */
+export function isLaunchable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && !refusedSchemes.has(scheme);
+}

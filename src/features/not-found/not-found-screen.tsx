@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { routerProvider } from '../../core/router/router-provider';
+import { palette } from '../../core/theme/colors';
+import { AppText } from '../../shared/widgets/app-text';
+
+/** What the router shows for a location it does not know. */
+export function NotFoundScreen() {
+  return (
+    <View style={styles.root}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        صفحه پیدا نشد
+      </AppText>
+      <AppText style={styles.detail}>نشانی این صفحه در برنامه وجود ندارد.</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="بازگشت به خانه"
+        onPress={() => routerProvider.goTo('/home')}
+        style={styles.button}
+      >
+        <AppText style={styles.buttonLabel}>بازگشت به خانه</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+    padding: 32,
+  },
+  title: { color: palette.white, fontSize: 22, fontWeight: '900' },
+  detail: { marginTop: 8, color: palette.body, fontSize: 14, textAlign: 'center' },
+  button: {
+    marginTop: 24,
+    backgroundColor: palette.primary,
+    borderRadius: 14,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  buttonLabel: { color: palette.white, fontWeight: '700' },
+});

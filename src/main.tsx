@@ -1,0 +1,90 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import JsStack from 'expo-router/js-stack';
+import { LocaleDirContext } from 'expo-router/react-navigation';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient } from './core/network/query-client';
+import { routeTable } from './core/router/routes';
+import { transitionOptions } from './core/router/transitions';
+import { ServicesProvider, type AppServices } from './core/services/services';
+import { AppTheme } from './core/theme/app-theme';
+import { palette } from './core/theme/colors';
+import { appFonts } from './core/theme/fonts';
+import { paperIcon } from './shared/widgets/paper-icon';
+import { RtlView } from './shared/widgets/rtl-view';
+
+/** Portrait only; waited for before the first screen. A platform failure must not stop start-up. */
+async function lockPortrait(): Promise<void> {
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    console.warn('Orientation lock is not available here', error);
+  }
+}
+
+/** The root of the user interface: provider container, theme, services and the route table. */
+export function App({ services }: { services?: Partial<AppServices> }) {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [orientationReady, setOrientationReady] = useState(false);
+  const [queryClient] = useState(createQueryClient);
+  const [theme] = useState(() => AppTheme.darkModernTheme);
+
+  useEffect(() => {
+    void lockPortrait().then(() => setOrientationReady(true));
+  }, []);
+
+  const ready = (fontsLoaded || fontError !== null) && orientationReady;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {/* Edge to edge: the bar is transparent; light content for the dark background. */}
+      <StatusBar style="light" />
+      <QueryClientProvider client={queryClient}>
+        <ServicesProvider services={services}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+              <RtlView style={styles.root}>{ready ? <Routes /> : null}</RtlView>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </ServicesProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return <RtlView style={styles.root}>{children ?? <RtlView style={styles.empty} />}</RtlView>;
+}
+
+function Routes() {
+  return (
+    <LocaleDirContext.Provider value="rtl">
+      <JsStack
+        screenOptions={{
+          headerShown: false,
+          cardStyle: { backgroundColor: palette.background },
+        }}
+        screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+      >
+        {routeTable.map((route) => (
+          <JsStack.Screen
+            key={route.name}
+            name={route.screen}
+            options={transitionOptions(route.transition)}
+          />
+        ))}
+      </JsStack>
+    </LocaleDirContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  empty: { width: 0, height: 0 },
+});

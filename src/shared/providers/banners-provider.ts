@@ -1,0 +1,52 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import { Banner } from '../models';
+
+const defaultBanners: readonly Banner[] = [
+  new Banner(
+    1,
+    'ارسال به سراسر کشور',
+    'تحویل سریع و مطمئن در محل شما',
+    undefined,
+    'local_shipping_rounded',
+    ['#22C55E', '#166534'],
+    undefined,
+    undefined,
+    'top',
+    true,
+    1,
+  ),
+  new Banner(
+    2,
+    'ضمانت اصالت کالا',
+    'تمامی قطعات دارای اصالت مورد تایید',
+    undefined,
+    'verified_rounded',
+    ['#3B82F6', '#1E3A8A'],
+    undefined,
+    undefined,
+    'top',
+    true,
+    2,
+  ),
+];
+
+async function readBanners(): Promise<readonly Banner[]> {
+  try {
+    const list = await apiClientProvider.read().getBanners();
+    return list
+      .map((element) => Banner.fromJson(element))
+      .sort((a, b) => a.sortOrder - b.sortOrder);
+  } catch {
+    // One unreadable banner discards them all; the two built-in ones stand in.
+    return defaultBanners;
+  }
+}
+
+/** Fetched once per run and never invalidated; it never fails. */
+export const bannersProvider = queryOptions({
+  queryKey: ['banners'] as const,
+  queryFn: readBanners,
+  retry: false,
+});

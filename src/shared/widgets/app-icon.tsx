@@ -1,0 +1,45 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { iconGlyphs, type IconName } from './icon-glyphs';
+
+const families = ['MaterialIconsRound', 'MaterialIconsOutlined'] as const;
+
+type AppIconProps = {
+  name: IconName | (string & {});
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+};
+
+export function isIconName(name: string): name is IconName {
+  return Object.prototype.hasOwnProperty.call(iconGlyphs, name);
+}
+
+/** A rounded Material glyph by name; an unknown name draws nothing. */
+export function AppIcon({ name, size = 24, color = '#FFFFFF', style }: AppIconProps) {
+  if (!isIconName(name)) return null;
+  const [font, code] = iconGlyphs[name];
+  return (
+    <Text
+      accessible={false}
+      importantForAccessibility="no"
+      selectable={false}
+      style={[
+        {
+          fontFamily: families[font],
+          fontSize: size,
+          lineHeight: size,
+          width: size,
+          height: size,
+          color,
+          textAlign: 'center',
+          fontWeight: 'normal',
+          fontStyle: 'normal',
+        },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(code)}
+    </Text>
+  );
+}

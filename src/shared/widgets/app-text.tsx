@@ -1,0 +1,27 @@
+import { forwardRef } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { palette } from '../../core/theme/colors';
+import { vazirmatnFamily } from '../../core/theme/fonts';
+
+/**
+ * Text in Vazirmatn, body colour by default. Give it a fontWeight as usual: the matching font
+ * file is chosen here, since Android selects faces by family name.
+ */
+export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...props }, ref) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontFamily = flat.fontFamily ?? vazirmatnFamily(flat.fontWeight);
+  return (
+    <Text
+      ref={ref}
+      {...props}
+      style={[
+        styles.base,
+        flat,
+        { fontFamily, fontWeight: flat.fontFamily ? flat.fontWeight : undefined },
+      ]}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ base: { color: palette.body, fontSize: 14 } });
