@@ -19,7 +19,8 @@ export type FixtureServer = {
   close(): Promise<void>;
 };
 
-const webDir = resolve(__dirname, '../../dist');
+/** The web build under test: E2E_DIST, else dist/. */
+export const webDir = resolve(__dirname, '../..', process.env.E2E_DIST || 'dist');
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -27,12 +27,13 @@ function draw({ from, to }: Picture): Buffer {
 export function registerMediaRoutes(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
-    const picture = pictures[request.params.name];
+    const { name } = request.params;
+    const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
     if (!picture) throw new ApiError(404, 'not_found', 'no such picture');
-    let png = cache.get(request.params.name);
+    let png = cache.get(name);
     if (!png) {
       png = draw(picture);
-      cache.set(request.params.name, png);
+      cache.set(name, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
