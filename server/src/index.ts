@@ -31,8 +31,10 @@ export type ShopServerOptions = {
   dbPath: string;
   /** The web build to serve at "/"; without one only the API and downloads are served. */
   webDir?: string;
-  /** Without one, a demo package is written beside the database when missing. */
+  /** Without one, the package lives beside the database. */
   updateFile?: string;
+  /** Write a demo package when the file is missing; the default when no file is given. */
+  generateUpdateFile?: boolean;
   /** Replaces the catalogue at start; a new database otherwise gets the demo catalogue. */
   catalogue?: Catalogue;
   corsOrigins?: string[];
@@ -78,7 +80,7 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
   const updateFile = options.updateFile ?? join(dirname(options.dbPath), 'tavlino-update.apk');
   const app = Fastify({ logger: options.logger ?? false });
   try {
-    if (!options.updateFile) await ensureDemoPackage(updateFile);
+    if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);
 
     await app.register(fastifyCors, {
       origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
