@@ -1,0 +1,58 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import type { Database } from 'better-sqlite3';
+
+import { exportCatalogue, replaceCatalogue } from './catalogue-store.ts';
+import { validateCatalogue } from './validate-catalogue.ts';
+
+export type ImportOutcome =
+  | { ok: true; counts: { categoryTypes: number; categories: number; products: number }; warnings: string[] }
+  | { ok: false; errors: string[] };
+
+function readJson(file: string): { ok: true; value: unknown } | { ok: false; error: string } {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch (error) {
+    return { ok: false, error: `${file}: cannot be read (${(error as Error).message})` };
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch (error) {
+    return { ok: false, error: `${file}: not valid JSON (${(error as Error).message})` };
+  }
+}
+
+/** Banners are the shop's settings, not catalogue: an import keeps them, so say when one breaks. */
+function bannerWarnings(db: Database): string[] {
+  const rows = db
+    .prepare(
+      `SELECT id, link_url AS linkUrl FROM banners
+       WHERE link_type = 'category' AND link_url NOT IN (SELECT id FROM categories)`,
+    )
+    .all() as { id: number; linkUrl: string }[];
+  return rows.map((row) => `banner ${row.id} links to category "${row.linkUrl}", which is gone`);
+}
+
+/** Replaces the catalogue with a file's, or changes nothing when any element is wrong. */
+export function importCatalogueFile(db: Database, file: string): ImportOutcome {
+  const json = readJson(file);
+  if (!json.ok) return { ok: false, errors: [json.error] };
+  const result = validateCatalogue(json.value);
+  if (!result.ok) return result;
+  replaceCatalogue(db, result.catalogue);
+  const { categoryTypes, categories, products } = result.catalogue;
+  return {
+    ok: true,
+    counts: {
+      categoryTypes: categoryTypes.length,
+      categories: categories.length,
+      products: products.length,
+    },
+    warnings: bannerWarnings(db),
+  };
+}
+
+export function exportCatalogueFile(db: Database, file: string): void {
+  writeFileSync(file, `${JSON.stringify(exportCatalogue(db), null, 2)}\n`);
+}
