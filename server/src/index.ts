@@ -56,7 +56,11 @@ function checkedCatalogue(catalogue: Catalogue): Catalogue {
   return result.catalogue;
 }
 
-export function prepareDatabase(dbPath: string, catalogue?: Catalogue, store: StoreSeed = demoStore) {
+export function prepareDatabase(
+  dbPath: string,
+  catalogue?: Catalogue,
+  store: StoreSeed = demoStore,
+) {
   const { db, created } = openDatabase(dbPath);
   try {
     if (created) seedStore(db, store);

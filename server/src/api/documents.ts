@@ -198,7 +198,8 @@ export function readBanners(db: Database, origin: string) {
   return rows.map((row) => ({
     ...row,
     imageUrl: row.imageUrl?.startsWith('/') ? `${origin}${row.imageUrl}` : row.imageUrl,
-    gradientColors: row.gradientColors === null ? null : (JSON.parse(row.gradientColors) as string[]),
+    gradientColors:
+      row.gradientColors === null ? null : (JSON.parse(row.gradientColors) as string[]),
     isActive: row.isActive === 1,
   }));
 }

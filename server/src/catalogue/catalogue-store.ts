@@ -42,8 +42,12 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
         brandId = brandIds.get(key) ?? null;
         if (brandId === null) {
           const { name, nameEn } = product.brand;
-          brandId = insertBrand.run(name, nameEn, foldForSearch(name), foldForSearch(nameEn ?? ''))
-            .lastInsertRowid;
+          brandId = insertBrand.run(
+            name,
+            nameEn,
+            foldForSearch(name),
+            foldForSearch(nameEn ?? ''),
+          ).lastInsertRowid;
           brandIds.set(key, brandId);
         }
       }

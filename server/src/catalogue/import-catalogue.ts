@@ -6,7 +6,11 @@ import { exportCatalogue, replaceCatalogue } from './catalogue-store.ts';
 import { validateCatalogue } from './validate-catalogue.ts';
 
 export type ImportOutcome =
-  | { ok: true; counts: { categoryTypes: number; categories: number; products: number }; warnings: string[] }
+  | {
+      ok: true;
+      counts: { categoryTypes: number; categories: number; products: number };
+      warnings: string[];
+    }
   | { ok: false; errors: string[] };
 
 function readJson(file: string): { ok: true; value: unknown } | { ok: false; error: string } {

@@ -6,9 +6,7 @@ import type {
   ProductEntry,
 } from './catalogue.ts';
 
-export type ValidationResult =
-  | { ok: true; catalogue: Catalogue }
-  | { ok: false; errors: string[] };
+export type ValidationResult = { ok: true; catalogue: Catalogue } | { ok: false; errors: string[] };
 
 // A broken export can have thousands of faults; the first ones are enough to fix it.
 const maxReported = 20;

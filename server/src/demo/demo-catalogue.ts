@@ -1,6 +1,10 @@
-import type { Catalogue, CategoryEntry, CategoryTypeEntry, ProductEntry } from '../catalogue/catalogue.ts';
+import type {
+  Catalogue,
+  CategoryEntry,
+  CategoryTypeEntry,
+  ProductEntry,
+} from '../catalogue/catalogue.ts';
 import {
-
   persianModel,
   phoneBrands,
   samsungLcdModels,
@@ -14,12 +18,54 @@ export const fullCategoryId = 'cat-lcd-samsung';
 export const fullCategorySize = 1000;
 
 const categoryTypes: CategoryTypeEntry[] = [
-  { id: 'type-display', name: 'نمایشگر و تاچ', slug: 'display', color: '#06B6D4', icon: 'lcd', sortOrder: 1 },
-  { id: 'type-power', name: 'باتری و شارژ', slug: 'power', color: '#22C55E', icon: 'battery', sortOrder: 2 },
-  { id: 'type-board', name: 'برد و قطعات داخلی', slug: 'board', color: '#8B5CF6', icon: 'chip', sortOrder: 3 },
-  { id: 'type-body', name: 'بدنه و قاب', slug: 'body', color: '#F59E0B', icon: 'housing', sortOrder: 4 },
-  { id: 'type-media', name: 'صدا، دوربین و حسگر', slug: 'audio-camera', color: '#EC4899', icon: 'camera', sortOrder: 5 },
-  { id: 'type-tools', name: 'ابزار و لوازم تعمیر', slug: 'tools', color: '#EF4444', icon: 'tools', sortOrder: 6 },
+  {
+    id: 'type-display',
+    name: 'نمایشگر و تاچ',
+    slug: 'display',
+    color: '#06B6D4',
+    icon: 'lcd',
+    sortOrder: 1,
+  },
+  {
+    id: 'type-power',
+    name: 'باتری و شارژ',
+    slug: 'power',
+    color: '#22C55E',
+    icon: 'battery',
+    sortOrder: 2,
+  },
+  {
+    id: 'type-board',
+    name: 'برد و قطعات داخلی',
+    slug: 'board',
+    color: '#8B5CF6',
+    icon: 'chip',
+    sortOrder: 3,
+  },
+  {
+    id: 'type-body',
+    name: 'بدنه و قاب',
+    slug: 'body',
+    color: '#F59E0B',
+    icon: 'housing',
+    sortOrder: 4,
+  },
+  {
+    id: 'type-media',
+    name: 'صدا، دوربین و حسگر',
+    slug: 'audio-camera',
+    color: '#EC4899',
+    icon: 'camera',
+    sortOrder: 5,
+  },
+  {
+    id: 'type-tools',
+    name: 'ابزار و لوازم تعمیر',
+    slug: 'tools',
+    color: '#EF4444',
+    icon: 'tools',
+    sortOrder: 6,
+  },
 ];
 
 // [id, name, icon, type]; the list order is the home screen's order.
@@ -70,7 +116,10 @@ type Line = {
   price: [min: number, max: number];
 };
 
-const { samsung, xiaomi, apple, huawei, honor, nokia } = phoneBrands as Record<string, PhoneBrand> & {
+const { samsung, xiaomi, apple, huawei, honor, nokia } = phoneBrands as Record<
+  string,
+  PhoneBrand
+> & {
   samsung: PhoneBrand;
   xiaomi: PhoneBrand;
   apple: PhoneBrand;
@@ -108,41 +157,457 @@ const panelVariants: [string, string][] = [
 ];
 
 const lines: Line[] = [
-  { categoryId: 'cat-lcd-xiaomi', count: 150, partFa: 'ال سی دی', partEn: 'LCD', sku: 'LCD', brands: [xiaomi], variants: panelVariants, price: [900_000, 4_500_000] },
-  { categoryId: 'cat-lcd-iphone', count: 170, partFa: 'ال سی دی', partEn: 'LCD', sku: 'LCD', brands: [apple], variants: [['OLED', 'OLED'], ['INCELL', 'INCELL'], ['اورجینال', 'Original'], ['Hard OLED', 'Hard OLED'], ['Soft OLED', 'Soft OLED']], price: [1_800_000, 14_000_000] },
-  { categoryId: 'cat-lcd-huawei', count: 120, partFa: 'ال سی دی', partEn: 'LCD', sku: 'LCD', brands: [huawei, honor, nokia], variants: [['IPS', 'IPS'], ['TFT', 'TFT'], ['با فریم', 'with Frame']], price: [700_000, 3_200_000] },
-  { categoryId: 'cat-touch', count: 110, partFa: 'تاچ', partEn: 'Touch', sku: 'TCH', brands: allPhones, variants: [['مشکی', 'Black'], ['سفید', 'White']], price: [150_000, 900_000] },
-  { categoryId: 'cat-touch', count: 50, partFa: 'گلس تعمیری', partEn: 'Repair Glass', sku: 'GLS', brands: allPhones, variants: [['با OCA', 'with OCA']], price: [60_000, 450_000] },
-  { categoryId: 'cat-screen-protector', count: 90, partFa: 'گلس محافظ', partEn: 'Screen Protector', sku: 'SPR', brands: allPhones, variants: [['فول چسب', 'Full Glue'], ['سرامیکی', 'Ceramic'], ['مات', 'Matte'], ['حریم شخصی', 'Privacy']], price: [25_000, 180_000] },
-  { categoryId: 'cat-battery-samsung', count: 90, partFa: 'باتری', partEn: 'Battery', sku: 'BAT', brands: [samsung], variants: [['اصلی', 'Original'], ['های کپی', 'High Copy']], price: [350_000, 1_400_000] },
-  { categoryId: 'cat-battery-iphone', count: 80, partFa: 'باتری', partEn: 'Battery', sku: 'BAT', brands: [apple], variants: [['اصلی', 'Original'], ['ظرفیت بالا', 'High Capacity']], price: [600_000, 2_400_000] },
-  { categoryId: 'cat-battery-other', count: 100, partFa: 'باتری', partEn: 'Battery', sku: 'BAT', brands: [xiaomi, huawei, honor, nokia], variants: [['اصلی', 'Original'], ['های کپی', 'High Copy']], price: [300_000, 1_300_000] },
-  { categoryId: 'cat-charging-board', count: 110, partFa: 'برد شارژ', partEn: 'Charging Board', sku: 'CHB', brands: allPhones, variants: [['اصلی', 'Original'], ['فست شارژ', 'Fast Charge']], price: [90_000, 850_000] },
-  { categoryId: 'cat-charging-board', count: 40, partFa: 'سوکت شارژ', partEn: 'Charging Port', sku: 'CHP', brands: allPhones, variants: [['تایپ سی', 'Type-C'], ['میکرو', 'Micro USB']], price: [8_000, 60_000] },
-  { categoryId: 'cat-power-flex', count: 80, partFa: 'فلت پاور و ولوم', partEn: 'Power Volume Flex', sku: 'PWF', brands: allPhones, price: [45_000, 420_000] },
-  { categoryId: 'cat-ic', count: 70, partFa: 'آی سی شارژ', partEn: 'Charging IC', sku: 'ICC', brands: allPhones, price: [40_000, 650_000] },
-  { categoryId: 'cat-ic', count: 40, partFa: 'آی سی تغذیه', partEn: 'Power IC', sku: 'ICP', brands: allPhones, price: [120_000, 1_900_000] },
-  { categoryId: 'cat-mainboard', count: 60, partFa: 'مین‌برد', partEn: 'Mainboard', sku: 'MBD', brands: allPhones, variants: [['۶۴ گیگ', '64GB'], ['۱۲۸ گیگ', '128GB'], ['۲۵۶ گیگ', '256GB']], price: [3_000_000, 19_000_000] },
-  { categoryId: 'cat-flex', count: 100, partFa: 'فلت رابط ال سی دی', partEn: 'LCD Flex Cable', sku: 'FLX', brands: allPhones, price: [35_000, 380_000] },
-  { categoryId: 'cat-sim', count: 70, partFa: 'خشاب سیم‌کارت', partEn: 'SIM Tray', sku: 'SIM', brands: allPhones, variants: [['مشکی', 'Black'], ['نقره‌ای', 'Silver'], ['طلایی', 'Gold']], price: [12_000, 90_000] },
-  { categoryId: 'cat-antenna', count: 60, partFa: 'فلت آنتن', partEn: 'Antenna Flex', sku: 'ANT', brands: allPhones, variants: [['وای‌فای', 'WiFi'], ['شبکه', 'Signal']], price: [25_000, 240_000] },
-  { categoryId: 'cat-housing', count: 90, partFa: 'قاب و شاسی', partEn: 'Housing', sku: 'HSG', brands: allPhones, variants: [['مشکی', 'Black'], ['سفید', 'White'], ['آبی', 'Blue'], ['سبز', 'Green']], price: [180_000, 2_600_000] },
-  { categoryId: 'cat-backglass', count: 90, partFa: 'درب پشت', partEn: 'Back Glass', sku: 'BKG', brands: allPhones, variants: [['مشکی', 'Black'], ['سفید', 'White'], ['طلایی', 'Gold'], ['بنفش', 'Purple']], price: [90_000, 1_800_000] },
-  { categoryId: 'cat-camera-lens', count: 60, partFa: 'شیشه دوربین', partEn: 'Camera Lens', sku: 'CLS', brands: allPhones, price: [15_000, 240_000] },
-  { categoryId: 'cat-camera', count: 90, partFa: 'دوربین پشت', partEn: 'Rear Camera', sku: 'RCM', brands: allPhones, price: [250_000, 6_500_000] },
-  { categoryId: 'cat-camera', count: 50, partFa: 'دوربین سلفی', partEn: 'Front Camera', sku: 'FCM', brands: allPhones, price: [120_000, 2_200_000] },
-  { categoryId: 'cat-speaker', count: 80, partFa: 'اسپیکر مکالمه', partEn: 'Earpiece Speaker', sku: 'SPK', brands: allPhones, price: [30_000, 450_000] },
-  { categoryId: 'cat-speaker', count: 40, partFa: 'بازر', partEn: 'Loudspeaker', sku: 'BZR', brands: allPhones, price: [40_000, 520_000] },
-  { categoryId: 'cat-mic', count: 50, partFa: 'میکروفون', partEn: 'Microphone', sku: 'MIC', brands: allPhones, price: [9_000, 120_000] },
-  { categoryId: 'cat-vibrate', count: 50, partFa: 'موتور ویبره', partEn: 'Vibration Motor', sku: 'VIB', brands: allPhones, price: [18_000, 260_000] },
-  { categoryId: 'cat-fingerprint', count: 60, partFa: 'حسگر اثر انگشت', partEn: 'Fingerprint Sensor', sku: 'FPS', brands: allPhones, variants: [['مشکی', 'Black'], ['سفید', 'White']], price: [80_000, 1_100_000] },
-  { categoryId: 'cat-headphones', count: 50, partFa: 'فلت جک هندزفری', partEn: 'Headphone Jack Flex', sku: 'JCK', brands: allPhones, price: [20_000, 180_000] },
-  { categoryId: 'cat-tools', count: 60, partFa: '', partEn: '', sku: 'TOL', brands: tools, variants: [['حرفه‌ای', 'Pro'], ['ضد الکتریسیته ساکن', 'ESD'], ['سایز کوچک', 'Small'], ['سایز بزرگ', 'Large']], items: ['پنس سرکج', 'پنس صاف', 'قاب باز کن فلزی', 'ساکشن جدا کننده ال سی دی', 'کاتر ال سی دی', 'OCA Laminator', 'Magnetic Screw Mat', 'Precision Tweezers', 'Opening Pick Set', 'UV Lamp'], price: [25_000, 2_800_000] },
-  { categoryId: 'cat-screwdrivers', count: 50, partFa: 'پیچ‌گوشتی', partEn: 'Screwdriver', sku: 'SCR', brands: tools, variants: [['دسته بلند', 'Long Handle'], ['مغناطیسی', 'Magnetic']], items: ['0.8 Pentalobe', 'Y 0.6', 'PH000', 'T2', 'Tri-wing', 'ستاره‌ای ۱.۵', 'دوسو ۱.۲'], price: [35_000, 650_000] },
-  { categoryId: 'cat-stations', count: 45, partFa: '', partEn: '', sku: 'STN', brands: tools, variants: [['دیجیتال', 'Digital'], ['آنالوگ', 'Analog']], items: ['هویه T12', 'هیتر SMD', 'Hot Air Station 8586', 'Soldering Station 936', 'سشوار صنعتی', 'دستگاه جداکننده ال سی دی', 'Preheater Plate'], price: [450_000, 18_000_000] },
-  { categoryId: 'cat-wholesale', count: 24, partFa: 'پک ۱۰ عددی', partEn: 'Pack of 10', sku: 'PCK', brands: [samsung, xiaomi], variants: [['طرح اصلی', 'Original'], ['اقتصادی', 'Economy']], items: ['سوکت شارژ', 'Charging Port', 'گلس محافظ', 'Screen Protector', 'خشاب سیم', 'SIM Tray'], price: [80_000, 900_000] },
-  { categoryId: 'cat-sale', count: 35, partFa: 'حراج', partEn: 'Sale', sku: 'SAL', brands: allPhones, variants: [['دست دوم', 'Used'], ['جعبه باز', 'Open Box']], price: [50_000, 1_500_000] },
-  { categoryId: 'cat-misc', count: 30, partFa: '', partEn: '', sku: 'MSC', brands: [], variants: [['بسته کوچک', 'Small Pack'], ['بسته بزرگ', 'Large Pack'], ['عمده', 'Bulk']], items: ['چسب B7000', 'چسب T7000', 'خمیر فلکس', 'سیم قلع ۰٫۳', 'Solder Wire 0.5', 'الکل ایزوپروپیل', 'دستمال میکروفایبر', 'Kapton Tape', 'پیچ ریز گوشی', 'Screw Set'], price: [5_000, 180_000] },
+  {
+    categoryId: 'cat-lcd-xiaomi',
+    count: 150,
+    partFa: 'ال سی دی',
+    partEn: 'LCD',
+    sku: 'LCD',
+    brands: [xiaomi],
+    variants: panelVariants,
+    price: [900_000, 4_500_000],
+  },
+  {
+    categoryId: 'cat-lcd-iphone',
+    count: 170,
+    partFa: 'ال سی دی',
+    partEn: 'LCD',
+    sku: 'LCD',
+    brands: [apple],
+    variants: [
+      ['OLED', 'OLED'],
+      ['INCELL', 'INCELL'],
+      ['اورجینال', 'Original'],
+      ['Hard OLED', 'Hard OLED'],
+      ['Soft OLED', 'Soft OLED'],
+    ],
+    price: [1_800_000, 14_000_000],
+  },
+  {
+    categoryId: 'cat-lcd-huawei',
+    count: 120,
+    partFa: 'ال سی دی',
+    partEn: 'LCD',
+    sku: 'LCD',
+    brands: [huawei, honor, nokia],
+    variants: [
+      ['IPS', 'IPS'],
+      ['TFT', 'TFT'],
+      ['با فریم', 'with Frame'],
+    ],
+    price: [700_000, 3_200_000],
+  },
+  {
+    categoryId: 'cat-touch',
+    count: 110,
+    partFa: 'تاچ',
+    partEn: 'Touch',
+    sku: 'TCH',
+    brands: allPhones,
+    variants: [
+      ['مشکی', 'Black'],
+      ['سفید', 'White'],
+    ],
+    price: [150_000, 900_000],
+  },
+  {
+    categoryId: 'cat-touch',
+    count: 50,
+    partFa: 'گلس تعمیری',
+    partEn: 'Repair Glass',
+    sku: 'GLS',
+    brands: allPhones,
+    variants: [['با OCA', 'with OCA']],
+    price: [60_000, 450_000],
+  },
+  {
+    categoryId: 'cat-screen-protector',
+    count: 90,
+    partFa: 'گلس محافظ',
+    partEn: 'Screen Protector',
+    sku: 'SPR',
+    brands: allPhones,
+    variants: [
+      ['فول چسب', 'Full Glue'],
+      ['سرامیکی', 'Ceramic'],
+      ['مات', 'Matte'],
+      ['حریم شخصی', 'Privacy'],
+    ],
+    price: [25_000, 180_000],
+  },
+  {
+    categoryId: 'cat-battery-samsung',
+    count: 90,
+    partFa: 'باتری',
+    partEn: 'Battery',
+    sku: 'BAT',
+    brands: [samsung],
+    variants: [
+      ['اصلی', 'Original'],
+      ['های کپی', 'High Copy'],
+    ],
+    price: [350_000, 1_400_000],
+  },
+  {
+    categoryId: 'cat-battery-iphone',
+    count: 80,
+    partFa: 'باتری',
+    partEn: 'Battery',
+    sku: 'BAT',
+    brands: [apple],
+    variants: [
+      ['اصلی', 'Original'],
+      ['ظرفیت بالا', 'High Capacity'],
+    ],
+    price: [600_000, 2_400_000],
+  },
+  {
+    categoryId: 'cat-battery-other',
+    count: 100,
+    partFa: 'باتری',
+    partEn: 'Battery',
+    sku: 'BAT',
+    brands: [xiaomi, huawei, honor, nokia],
+    variants: [
+      ['اصلی', 'Original'],
+      ['های کپی', 'High Copy'],
+    ],
+    price: [300_000, 1_300_000],
+  },
+  {
+    categoryId: 'cat-charging-board',
+    count: 110,
+    partFa: 'برد شارژ',
+    partEn: 'Charging Board',
+    sku: 'CHB',
+    brands: allPhones,
+    variants: [
+      ['اصلی', 'Original'],
+      ['فست شارژ', 'Fast Charge'],
+    ],
+    price: [90_000, 850_000],
+  },
+  {
+    categoryId: 'cat-charging-board',
+    count: 40,
+    partFa: 'سوکت شارژ',
+    partEn: 'Charging Port',
+    sku: 'CHP',
+    brands: allPhones,
+    variants: [
+      ['تایپ سی', 'Type-C'],
+      ['میکرو', 'Micro USB'],
+    ],
+    price: [8_000, 60_000],
+  },
+  {
+    categoryId: 'cat-power-flex',
+    count: 80,
+    partFa: 'فلت پاور و ولوم',
+    partEn: 'Power Volume Flex',
+    sku: 'PWF',
+    brands: allPhones,
+    price: [45_000, 420_000],
+  },
+  {
+    categoryId: 'cat-ic',
+    count: 70,
+    partFa: 'آی سی شارژ',
+    partEn: 'Charging IC',
+    sku: 'ICC',
+    brands: allPhones,
+    price: [40_000, 650_000],
+  },
+  {
+    categoryId: 'cat-ic',
+    count: 40,
+    partFa: 'آی سی تغذیه',
+    partEn: 'Power IC',
+    sku: 'ICP',
+    brands: allPhones,
+    price: [120_000, 1_900_000],
+  },
+  {
+    categoryId: 'cat-mainboard',
+    count: 60,
+    partFa: 'مین‌برد',
+    partEn: 'Mainboard',
+    sku: 'MBD',
+    brands: allPhones,
+    variants: [
+      ['۶۴ گیگ', '64GB'],
+      ['۱۲۸ گیگ', '128GB'],
+      ['۲۵۶ گیگ', '256GB'],
+    ],
+    price: [3_000_000, 19_000_000],
+  },
+  {
+    categoryId: 'cat-flex',
+    count: 100,
+    partFa: 'فلت رابط ال سی دی',
+    partEn: 'LCD Flex Cable',
+    sku: 'FLX',
+    brands: allPhones,
+    price: [35_000, 380_000],
+  },
+  {
+    categoryId: 'cat-sim',
+    count: 70,
+    partFa: 'خشاب سیم‌کارت',
+    partEn: 'SIM Tray',
+    sku: 'SIM',
+    brands: allPhones,
+    variants: [
+      ['مشکی', 'Black'],
+      ['نقره‌ای', 'Silver'],
+      ['طلایی', 'Gold'],
+    ],
+    price: [12_000, 90_000],
+  },
+  {
+    categoryId: 'cat-antenna',
+    count: 60,
+    partFa: 'فلت آنتن',
+    partEn: 'Antenna Flex',
+    sku: 'ANT',
+    brands: allPhones,
+    variants: [
+      ['وای‌فای', 'WiFi'],
+      ['شبکه', 'Signal'],
+    ],
+    price: [25_000, 240_000],
+  },
+  {
+    categoryId: 'cat-housing',
+    count: 90,
+    partFa: 'قاب و شاسی',
+    partEn: 'Housing',
+    sku: 'HSG',
+    brands: allPhones,
+    variants: [
+      ['مشکی', 'Black'],
+      ['سفید', 'White'],
+      ['آبی', 'Blue'],
+      ['سبز', 'Green'],
+    ],
+    price: [180_000, 2_600_000],
+  },
+  {
+    categoryId: 'cat-backglass',
+    count: 90,
+    partFa: 'درب پشت',
+    partEn: 'Back Glass',
+    sku: 'BKG',
+    brands: allPhones,
+    variants: [
+      ['مشکی', 'Black'],
+      ['سفید', 'White'],
+      ['طلایی', 'Gold'],
+      ['بنفش', 'Purple'],
+    ],
+    price: [90_000, 1_800_000],
+  },
+  {
+    categoryId: 'cat-camera-lens',
+    count: 60,
+    partFa: 'شیشه دوربین',
+    partEn: 'Camera Lens',
+    sku: 'CLS',
+    brands: allPhones,
+    price: [15_000, 240_000],
+  },
+  {
+    categoryId: 'cat-camera',
+    count: 90,
+    partFa: 'دوربین پشت',
+    partEn: 'Rear Camera',
+    sku: 'RCM',
+    brands: allPhones,
+    price: [250_000, 6_500_000],
+  },
+  {
+    categoryId: 'cat-camera',
+    count: 50,
+    partFa: 'دوربین سلفی',
+    partEn: 'Front Camera',
+    sku: 'FCM',
+    brands: allPhones,
+    price: [120_000, 2_200_000],
+  },
+  {
+    categoryId: 'cat-speaker',
+    count: 80,
+    partFa: 'اسپیکر مکالمه',
+    partEn: 'Earpiece Speaker',
+    sku: 'SPK',
+    brands: allPhones,
+    price: [30_000, 450_000],
+  },
+  {
+    categoryId: 'cat-speaker',
+    count: 40,
+    partFa: 'بازر',
+    partEn: 'Loudspeaker',
+    sku: 'BZR',
+    brands: allPhones,
+    price: [40_000, 520_000],
+  },
+  {
+    categoryId: 'cat-mic',
+    count: 50,
+    partFa: 'میکروفون',
+    partEn: 'Microphone',
+    sku: 'MIC',
+    brands: allPhones,
+    price: [9_000, 120_000],
+  },
+  {
+    categoryId: 'cat-vibrate',
+    count: 50,
+    partFa: 'موتور ویبره',
+    partEn: 'Vibration Motor',
+    sku: 'VIB',
+    brands: allPhones,
+    price: [18_000, 260_000],
+  },
+  {
+    categoryId: 'cat-fingerprint',
+    count: 60,
+    partFa: 'حسگر اثر انگشت',
+    partEn: 'Fingerprint Sensor',
+    sku: 'FPS',
+    brands: allPhones,
+    variants: [
+      ['مشکی', 'Black'],
+      ['سفید', 'White'],
+    ],
+    price: [80_000, 1_100_000],
+  },
+  {
+    categoryId: 'cat-headphones',
+    count: 50,
+    partFa: 'فلت جک هندزفری',
+    partEn: 'Headphone Jack Flex',
+    sku: 'JCK',
+    brands: allPhones,
+    price: [20_000, 180_000],
+  },
+  {
+    categoryId: 'cat-tools',
+    count: 60,
+    partFa: '',
+    partEn: '',
+    sku: 'TOL',
+    brands: tools,
+    variants: [
+      ['حرفه‌ای', 'Pro'],
+      ['ضد الکتریسیته ساکن', 'ESD'],
+      ['سایز کوچک', 'Small'],
+      ['سایز بزرگ', 'Large'],
+    ],
+    items: [
+      'پنس سرکج',
+      'پنس صاف',
+      'قاب باز کن فلزی',
+      'ساکشن جدا کننده ال سی دی',
+      'کاتر ال سی دی',
+      'OCA Laminator',
+      'Magnetic Screw Mat',
+      'Precision Tweezers',
+      'Opening Pick Set',
+      'UV Lamp',
+    ],
+    price: [25_000, 2_800_000],
+  },
+  {
+    categoryId: 'cat-screwdrivers',
+    count: 50,
+    partFa: 'پیچ‌گوشتی',
+    partEn: 'Screwdriver',
+    sku: 'SCR',
+    brands: tools,
+    variants: [
+      ['دسته بلند', 'Long Handle'],
+      ['مغناطیسی', 'Magnetic'],
+    ],
+    items: ['0.8 Pentalobe', 'Y 0.6', 'PH000', 'T2', 'Tri-wing', 'ستاره‌ای ۱.۵', 'دوسو ۱.۲'],
+    price: [35_000, 650_000],
+  },
+  {
+    categoryId: 'cat-stations',
+    count: 45,
+    partFa: '',
+    partEn: '',
+    sku: 'STN',
+    brands: tools,
+    variants: [
+      ['دیجیتال', 'Digital'],
+      ['آنالوگ', 'Analog'],
+    ],
+    items: [
+      'هویه T12',
+      'هیتر SMD',
+      'Hot Air Station 8586',
+      'Soldering Station 936',
+      'سشوار صنعتی',
+      'دستگاه جداکننده ال سی دی',
+      'Preheater Plate',
+    ],
+    price: [450_000, 18_000_000],
+  },
+  {
+    categoryId: 'cat-wholesale',
+    count: 24,
+    partFa: 'پک ۱۰ عددی',
+    partEn: 'Pack of 10',
+    sku: 'PCK',
+    brands: [samsung, xiaomi],
+    variants: [
+      ['طرح اصلی', 'Original'],
+      ['اقتصادی', 'Economy'],
+    ],
+    items: ['سوکت شارژ', 'Charging Port', 'گلس محافظ', 'Screen Protector', 'خشاب سیم', 'SIM Tray'],
+    price: [80_000, 900_000],
+  },
+  {
+    categoryId: 'cat-sale',
+    count: 35,
+    partFa: 'حراج',
+    partEn: 'Sale',
+    sku: 'SAL',
+    brands: allPhones,
+    variants: [
+      ['دست دوم', 'Used'],
+      ['جعبه باز', 'Open Box'],
+    ],
+    price: [50_000, 1_500_000],
+  },
+  {
+    categoryId: 'cat-misc',
+    count: 30,
+    partFa: '',
+    partEn: '',
+    sku: 'MSC',
+    brands: [],
+    variants: [
+      ['بسته کوچک', 'Small Pack'],
+      ['بسته بزرگ', 'Large Pack'],
+      ['عمده', 'Bulk'],
+    ],
+    items: [
+      'چسب B7000',
+      'چسب T7000',
+      'خمیر فلکس',
+      'سیم قلع ۰٫۳',
+      'Solder Wire 0.5',
+      'الکل ایزوپروپیل',
+      'دستمال میکروفایبر',
+      'Kapton Tape',
+      'پیچ ریز گوشی',
+      'Screw Set',
+    ],
+    price: [5_000, 180_000],
+  },
 ];
 
 const descriptions = [
@@ -178,7 +643,12 @@ function datesFor(random: Random): Dates {
 }
 
 function skuCode(text: string): string {
-  return text.toUpperCase().replace(/[^A-Z0-9]/g, '').slice(0, 10) || 'X';
+  return (
+    text
+      .toUpperCase()
+      .replace(/[^A-Z0-9]/g, '')
+      .slice(0, 10) || 'X'
+  );
 }
 
 type Draft = Omit<ProductEntry, 'id'>;
@@ -195,7 +665,8 @@ function extras(random: Random): Pick<Draft, 'description' | 'image' | 'inStock'
 function samsungLcd(random: Random): Draft[] {
   const combos: [string, (typeof colours)[number], (typeof panelGrades)[number]][] = [];
   for (const model of samsungLcdModels) {
-    for (const colour of colours) for (const grade of panelGrades) combos.push([model, colour, grade]);
+    for (const colour of colours)
+      for (const grade of panelGrades) combos.push([model, colour, grade]);
   }
   // A seeded choice of exactly fullCategorySize, in natural order; the originals always stay.
   const chosen = combos
@@ -205,14 +676,22 @@ function samsungLcd(random: Random): Draft[] {
     .sort((a, b) => a.index - b.index);
   return chosen.map(({ combo: [model, [colourFa, colourEn, colourCode], grade] }) => {
     const [gradeWord, gradeFa, gradeCode, gradeFactor] = grade;
-    const tier = model.startsWith('S') ? 4 : model.startsWith('M') ? 1.6 : 1 + Number(model.slice(1, 2)) * 0.4;
+    const tier = model.startsWith('S')
+      ? 4
+      : model.startsWith('M')
+        ? 1.6
+        : 1 + Number(model.slice(1, 2)) * 0.4;
     const persian = persianModel(model);
     const roll = random();
     let name: string;
-    if (roll < 0.35 || gradeWord === '') name = ['LCD Samsung', model, colourEn, gradeWord].filter(Boolean).join(' ');
-    else if (roll < 0.7) name = ['ال سی دی سامسونگ', model, colourFa, gradeWord || gradeFa].join(' ');
-    else if (roll < 0.85 && persian) name = `تاچ و ال سی دی سامسونگ گلکسی ${persian} ${colourFa} ${gradeFa}`;
-    else name = ['LCD Samsung Galaxy', model, gradeWord || 'Original', 'با فریم', colourFa].join(' ');
+    if (roll < 0.35 || gradeWord === '')
+      name = ['LCD Samsung', model, colourEn, gradeWord].filter(Boolean).join(' ');
+    else if (roll < 0.7)
+      name = ['ال سی دی سامسونگ', model, colourFa, gradeWord || gradeFa].join(' ');
+    else if (roll < 0.85 && persian)
+      name = `تاچ و ال سی دی سامسونگ گلکسی ${persian} ${colourFa} ${gradeFa}`;
+    else
+      name = ['LCD Samsung Galaxy', model, gradeWord || 'Original', 'با فریم', colourFa].join(' ');
     return {
       name,
       sku: random() < 0.06 ? null : `LCD-SAM-${skuCode(model)}-${colourCode}-${gradeCode}`,
@@ -228,8 +707,15 @@ function nameFor(random: Random, line: Line, brand: PhoneBrand | null, model: st
   const variant = line.variants && random() < 0.7 ? pick(random, line.variants) : null;
   const roll = random();
   // Tools read "item, maker"; phone parts "part, maker, model".
-  const parts = (part: string, maker: string | undefined, item: string, extra: string | undefined) =>
-    (line.items ? [part, item, maker, extra] : [part, maker, item, extra]).filter(Boolean).join(' ');
+  const parts = (
+    part: string,
+    maker: string | undefined,
+    item: string,
+    extra: string | undefined,
+  ) =>
+    (line.items ? [part, item, maker, extra] : [part, maker, item, extra])
+      .filter(Boolean)
+      .join(' ');
   if (roll < 0.35 && (line.partEn !== '' || line.items) && !/[^\x20-\x7E]/.test(model)) {
     return parts(line.partEn, brand?.nameEn, model, variant?.[1]);
   }
@@ -253,9 +739,7 @@ function lineProducts(random: Random, line: Line, names: Set<string>): Draft[] {
     drafts.push({
       name,
       sku:
-        random() < 0.08
-          ? null
-          : `${line.sku}-${brand?.code ?? 'GEN'}-${skuCode(model)}-${serial}`,
+        random() < 0.08 ? null : `${line.sku}-${brand?.code ?? 'GEN'}-${skuCode(model)}-${serial}`,
       price: priceIn(random, line.price, brand?.priceFactor ?? 1),
       // Unbranded odds and ends, and some branded lines sold without the maker's name.
       brand: brand && random() >= 0.05 ? { name: brand.name, nameEn: brand.nameEn } : null,
@@ -289,4 +773,3 @@ export function demoCatalogue(seed = 20261025): Catalogue {
   }));
   return { categoryTypes, categories, products };
 }
-
