@@ -6,7 +6,9 @@ import { fixtureCatalogue, getJson, ids, startTestServer, type TestServer } from
 describe('search and paging', () => {
   let server: TestServer;
   const search = async (q: string, limit = 20) =>
-    getJson(`${server.url}/api/v1/products/search?q=${encodeURIComponent(q)}&page=1&limit=${limit}`);
+    getJson(
+      `${server.url}/api/v1/products/search?q=${encodeURIComponent(q)}&page=1&limit=${limit}`,
+    );
   before(async () => {
     server = await startTestServer({ catalogue: fixtureCatalogue });
   });
@@ -58,14 +60,23 @@ describe('search and paging', () => {
         getJson(`${server.url}/api/v1/categories/c-misc/products?page=${page}&limit=2`),
       ),
     );
-    assert.deepEqual(pages.map((p) => ids(p.body)), [['p4', 'p5'], ['p6', 'p8'], []]);
+    assert.deepEqual(
+      pages.map((p) => ids(p.body)),
+      [['p4', 'p5'], ['p6', 'p8'], []],
+    );
     assert.deepEqual(pages[0]?.body.pagination, { page: 1, limit: 2, total: 4, totalPages: 2 });
   });
 
   it('answers a category with its own products only', async () => {
-    const { body } = await getJson(`${server.url}/api/v1/categories/c-battery/products?page=1&limit=1000`);
+    const { body } = await getJson(
+      `${server.url}/api/v1/categories/c-battery/products?page=1&limit=1000`,
+    );
     assert.deepEqual(ids(body), ['p3', 'p9']);
-    assert.deepEqual(body.data[0].brand, { id: body.data[0].brand.id, name: 'اپل', nameEn: 'Apple' });
+    assert.deepEqual(body.data[0].brand, {
+      id: body.data[0].brand.id,
+      name: 'اپل',
+      nameEn: 'Apple',
+    });
     assert.deepEqual(body.data[0].category, { id: 'c-battery', name: 'باتری', slug: 'battery' });
   });
 

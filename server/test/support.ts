@@ -16,7 +16,9 @@ export function tempDir(): string {
 export type TestServer = ShopServer & { dir: string };
 
 /** A real server on a fresh database in its own temporary folder; close() removes the folder. */
-export async function startTestServer(options: Partial<ShopServerOptions> = {}): Promise<TestServer> {
+export async function startTestServer(
+  options: Partial<ShopServerOptions> = {},
+): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tavlino-server-'));
   const server = await startShopServer({ dbPath: join(dir, 'shop.db'), port: 0, ...options });
   return {
