@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import { validateCatalogue } from '../src/catalogue/validate-catalogue.ts';
+import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
+import { isWebBuildStale } from '../src/web/web-build.ts';
+import { tempDir } from './support.ts';
+
+// The keys the home screen has icons for; anything else falls back to a generic icon.
+const categoryIconKeys = new Set(
+  'smartphone lcd battery housing camera chip charging speaker mic wifi fingerprint screen_protector tools wrench flex sim vibrate power headphones backglass board touch package service tag tool'.split(
+    ' ',
+  ),
+);
+
+describe('the demo catalogue', () => {
+  const catalogue = demoCatalogue();
+
+  it('is the same on every run and passes the import checks', () => {
+    assert.deepEqual(demoCatalogue(), catalogue);
+    assert.equal(validateCatalogue(structuredClone(catalogue)).ok, true);
+  });
+
+  it('has the sizes the list screens are measured on', () => {
+    assert.ok(catalogue.products.length >= 3000);
+    assert.ok(catalogue.categories.length >= 25);
+    const inFull = catalogue.products.filter((p) => p.categoryId === fullCategoryId);
+    assert.equal(inFull.length, 1000);
+  });
+
+  it('uses only icon keys and colours the app understands', () => {
+    assert.ok(catalogue.categoryTypes.length >= 5);
+    for (const type of catalogue.categoryTypes) {
+      assert.match(type.color ?? '', /^#[0-9A-F]{6}$/);
+      assert.ok(categoryIconKeys.has(type.icon ?? ''), type.icon ?? '');
+    }
+    for (const category of catalogue.categories) {
+      assert.ok(categoryIconKeys.has(category.icon ?? ''), category.icon ?? '');
+    }
+    assert.ok(catalogue.categories.filter((c) => c.typeId === null).length >= 2);
+  });
+
+  it('reads like a real shop: mixed scripts, panel words, wide prices, gaps in stock and dates', () => {
+    const names = catalogue.products.map((p) => p.name);
+    assert.ok(names.includes('LCD Samsung A10 Black'));
+    assert.ok(
+      names.some((n) => !/[A-Za-z0-9]/.test(n)),
+      'a name in Persian only',
+    );
+    for (const word of ['OLED', 'AMOLED', 'TFT', 'IPS']) {
+      assert.ok(
+        names.some((n) => n.split(' ').includes(word)),
+        word,
+      );
+    }
+    const prices = catalogue.products.map((p) => p.price);
+    assert.ok(Math.min(...prices) < 10_000 && Math.max(...prices) > 20_000_000);
+    assert.ok(catalogue.products.some((p) => !p.inStock));
+    assert.ok(catalogue.products.some((p) => p.priceUpdatedAt === null && p.updatedAt !== null));
+  });
+});
+
+describe('the web build check', () => {
+  const repo = tempDir();
+  mkdirSync(join(repo, 'src'), { recursive: true });
+  mkdirSync(join(repo, 'dist'), { recursive: true });
+  const source = join(repo, 'src', 'screen.tsx');
+  const page = join(repo, 'dist', 'index.html');
+  writeFileSync(source, 'export {};');
+  const at = (file: string, seconds: number) => utimesSync(file, seconds, seconds);
+
+  it('wants a build when there is none, or when a source is newer', () => {
+    assert.equal(isWebBuildStale(repo, join(repo, 'no-dist')), true);
+    writeFileSync(page, '<!doctype html>');
+    at(join(repo, 'src'), 1000);
+    at(source, 1000);
+    at(page, 2000);
+    assert.equal(isWebBuildStale(repo, join(repo, 'dist')), false);
+    at(source, 3000);
+    assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
+  });
+});

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
+
+import { exportCatalogue, replaceCatalogue } from '../src/catalogue/catalogue-store.ts';
+import { exportCatalogueFile, importCatalogueFile } from '../src/catalogue/import-catalogue.ts';
+import { serverRoot } from '../src/paths.ts';
+import { fixtureCatalogue, getJson, startTestServer, tempDir, type TestServer } from './support.ts';
+
+const dir = tempDir();
+const run = promisify(execFile);
+
+function fileWith(name: string, content: unknown): string {
+  const file = join(dir, name);
+  writeFileSync(file, typeof content === 'string' ? content : JSON.stringify(content));
+  return file;
+}
+
+/** The fixture with one element broken by the given edit. */
+function broken(edit: (catalogue: any) => void): unknown {
+  const copy = structuredClone(fixtureCatalogue) as any;
+  edit(copy);
+  return copy;
+}
+
+describe('catalogue import', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ catalogue: fixtureCatalogue });
+  });
+  after(() => server.close());
+
+  // [what is wrong, the file, the error that must name it]
+  const badFiles: [string, unknown, string][] = [
+    [
+      'a price as text',
+      broken((c) => (c.products[3].price = '5000')),
+      'products[3].price: expected a number, got a text',
+    ],
+    [
+      'a fractional price',
+      broken((c) => (c.products[0].price = 10.5)),
+      'products[0].price: expected a whole number',
+    ],
+    [
+      'a negative price',
+      broken((c) => (c.products[0].price = -1)),
+      'products[0].price: expected a whole number of at least 0',
+    ],
+    [
+      'a missing name',
+      broken((c) => delete c.products[2].name),
+      'products[2].name: expected a text, but it is missing',
+    ],
+    [
+      'an unknown category',
+      broken((c) => (c.products[1].categoryId = 'c-gone')),
+      'products[1].categoryId: no category has the id "c-gone"',
+    ],
+    [
+      'an unknown type',
+      broken((c) => (c.categories[0].typeId = 't-gone')),
+      'categories[0].typeId: no category type has the id "t-gone"',
+    ],
+    [
+      'a duplicate id',
+      broken((c) => (c.products[4].id = 'p1')),
+      'products[4].id: the id "p1" is used twice',
+    ],
+    [
+      'an id with a slash',
+      broken((c) => (c.categories[1].id = 'a/b')),
+      'categories[1].id: expected an id',
+    ],
+    [
+      'a bad colour',
+      broken((c) => (c.categoryTypes[0].color = 'cyan')),
+      'categoryTypes[0].color: expected a colour',
+    ],
+    [
+      'a bad date',
+      broken((c) => (c.products[0].priceUpdatedAt = 'yesterday')),
+      'products[0].priceUpdatedAt: expected an ISO 8601 date',
+    ],
+    [
+      'inStock as text',
+      broken((c) => (c.products[0].inStock = 'yes')),
+      'products[0].inStock: expected a boolean, got a text',
+    ],
+    [
+      'a brand as text',
+      broken((c) => (c.products[0].brand = 'Samsung')),
+      'products[0].brand: expected an object or null, got a text',
+    ],
+    [
+      'a misspelt member',
+      broken((c) => (c.products[5].prise = 1)),
+      'products[5].prise: unknown member',
+    ],
+    [
+      'a product that is not an object',
+      broken((c) => (c.products[6] = 'p7')),
+      'products[6]: expected an object, got a text',
+    ],
+    [
+      'no products list',
+      broken((c) => delete c.products),
+      'products: expected a list, got nothing',
+    ],
+    ['a list for a file', [], '(file): expected an object, got a list'],
+    ['broken JSON', '{"categoryTypes": [', 'not valid JSON'],
+  ];
+
+  for (const [what, content, error] of badFiles) {
+    it(`rejects ${what}, naming it, and changes nothing`, () => {
+      const before = exportCatalogue(server.db);
+      const outcome = importCatalogueFile(server.db, fileWith('bad.json', content));
+      assert.equal(outcome.ok, false);
+      assert.ok(
+        !outcome.ok && outcome.errors.some((e) => e.includes(error)),
+        JSON.stringify(outcome),
+      );
+      assert.deepEqual(exportCatalogue(server.db), before);
+    });
+  }
+
+  it('replaces the catalogue in one go, and the server answers the new one at once', async () => {
+    const next = structuredClone(fixtureCatalogue);
+    next.categories = next.categories.filter((c) => c.id === 'c-battery');
+    next.products = next.products.filter((p) => p.categoryId === 'c-battery');
+    next.products[0]!.price = 2_600_000;
+    const outcome = importCatalogueFile(server.db, fileWith('next.json', next));
+    assert.ok(outcome.ok);
+    const { body } = await getJson(`${server.url}/api/v1/categories`);
+    assert.deepEqual(
+      body.data.map((c: { id: string }) => c.id),
+      ['c-battery'],
+    );
+    const products = await getJson(`${server.url}/api/v1/categories/c-battery/products`);
+    assert.equal(products.body.data[0].price, 2_600_000);
+    // Banners are kept; one now points at a category that is gone, and the import says so.
+    assert.ok(outcome.ok && outcome.warnings.every((w) => /^banner \d+ links to category/.test(w)));
+  });
+
+  it('rolls the whole replacement back when the database refuses one row', () => {
+    const before = exportCatalogue(server.db);
+    const clash = structuredClone(fixtureCatalogue);
+    clash.products.push({ ...clash.products[0]!, name: 'twin' });
+    assert.throws(() => replaceCatalogue(server.db, clash), /UNIQUE/);
+    assert.deepEqual(exportCatalogue(server.db), before);
+  });
+
+  it('exports a file that imports back to the same catalogue', () => {
+    importCatalogueFile(server.db, fileWith('fixture.json', fixtureCatalogue));
+    assert.deepEqual(exportCatalogue(server.db), fixtureCatalogue);
+    const file = join(dir, 'export.json');
+    exportCatalogueFile(server.db, file);
+    assert.ok(importCatalogueFile(server.db, file).ok);
+    assert.deepEqual(exportCatalogue(server.db), fixtureCatalogue);
+  });
+
+  it('runs as a command that fails on a bad file and leaves the database as it was', async () => {
+    const dbPath = join(dir, 'cli.db');
+    const env = { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir };
+    const cli = ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts')];
+    const good = await run(process.execPath, [...cli, fileWith('good.json', fixtureCatalogue)], {
+      env,
+    });
+    assert.match(good.stdout, /Imported 2 category types, 4 categories and 9 products/);
+    fileWith(
+      'bad-cli.json',
+      broken((c) => (c.products[8].price = null)),
+    );
+    const failed = await run(process.execPath, [...cli, 'bad-cli.json'], { env }).then(
+      () => assert.fail('a bad file must fail the command'),
+      (error: { code: number; stderr: string }) => error,
+    );
+    assert.equal(failed.code, 1);
+    assert.match(failed.stderr, /products\[8\]\.price: expected a number, but it is missing/);
+    await run(process.execPath, [...cli, '--export', 'after.json'], { env });
+    const exported = JSON.parse(readFileSync(join(dir, 'after.json'), 'utf8'));
+    assert.deepEqual(exported, fixtureCatalogue);
+  });
+});
