@@ -1,0 +1,110 @@
+import { appConfig } from '../../core/config/app-config';
+import type { UrlLauncher } from '../../core/services/url-launcher';
+import type { QuickAction, StoreInfo } from '../models';
+import { toDecimalText } from './persian-format';
+
+/** What running an action needs from the screen: the outside-link launcher and the router. */
+export type ActionContext = {
+  urlLauncher: UrlLauncher;
+  /** Pushes a location of the app on top of the current screen. */
+  open: (location: string) => void;
+};
+
+const icons: Record<string, string> = {
+  phone: 'phone_rounded',
+  chat_bubble: 'chat_bubble_rounded',
+  location_on: 'location_on_rounded',
+  info: 'info_outline_rounded',
+  storefront: 'storefront_rounded',
+  send: 'send_rounded',
+  camera_alt: 'camera_alt_rounded',
+  share: 'share_rounded',
+  support_agent: 'support_agent_rounded',
+  shopping_cart: 'shopping_cart_rounded',
+  star: 'star_rounded',
+  favorite: 'favorite_rounded',
+};
+
+/** The Material icon of a quick action's icon key. */
+export function resolveIcon(key: string): string {
+  return Object.prototype.hasOwnProperty.call(icons, key) ? icons[key]! : 'touch_app_rounded';
+}
+
+/** Fills the store's placeholders one after the other, so a filled text can feed a later one. */
+function replaceTemplates(value: string, info: StoreInfo): string {
+  const coordinate = (n: number | undefined) => (n === undefined ? '' : toDecimalText(n));
+  const fills: [string, string][] = [
+    ['{{phone}}', info.phone],
+    ['{{whatsapp}}', info.whatsapp],
+    ['{{mobile}}', info.mobile],
+    ['{{messengerLink}}', info.messengerLink],
+    ['{{directionsLink}}', info.directionsLink],
+    ['{{latitude}}', coordinate(info.latitude)],
+    ['{{longitude}}', coordinate(info.longitude)],
+    ['{{instagram}}', info.instagram],
+    ['{{telegram}}', info.telegram],
+  ];
+  return fills.reduce((text, [placeholder, fill]) => text.split(placeholder).join(fill), value);
+}
+
+const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** Hands a link to another application; every failure ends quietly. */
+async function launch(launcher: UrlLauncher, url: string): Promise<void> {
+  try {
+    new URL(url);
+    await launcher.openExternal(url);
+  } catch {
+    // Unparseable, refused or no application: nothing to tell the user.
+  }
+}
+
+/** Only a path of the app itself goes to the router; the router would hand anything else out. */
+function isAppLocation(value: string): boolean {
+  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
+}
+
+/** Runs a quick action: at most one outside link or one navigation, not waited for. */
+export function executeAction(context: ActionContext, action: QuickAction, info: StoreInfo): void {
+  const value = replaceTemplates(action.actionValue, info);
+  if (value === '') return;
+  const open = (url: string) => void launch(context.urlLauncher, url);
+  switch (action.actionType) {
+    case 'tel': {
+      const digits = asciiDigits(value);
+      if (digits !== '') open(`tel:${digits}`);
+      return;
+    }
+    case 'whatsapp': {
+      const digits = asciiDigits(value).replace(/^0/, '98');
+      if (digits !== '') open(`${appConfig.whatsAppLinkBase}${digits}`);
+      return;
+    }
+    case 'messenger':
+    case 'url':
+      open(value);
+      return;
+    case 'directions': {
+      if (info.directionsLink !== '') {
+        open(info.directionsLink);
+        return;
+      }
+      const parts = value.split(',');
+      if (parts.length !== 2) return;
+      const [lat, lng] = parts as [string, string];
+      open(`${appConfig.mapsSearchBase}?q=${lat.trim()},${lng.trim()}`);
+      return;
+    }
+    case 'route':
+      if (isAppLocation(value)) context.open(value);
+      return;
+    case 'instagram':
+      open(`${appConfig.instagramLinkBase}${value.replace(/@/g, '')}`);
+      return;
+    case 'telegram':
+      open(`${appConfig.telegramLinkBase}${value.replace(/@/g, '')}`);
+      return;
+    default:
+      return;
+  }
+}
