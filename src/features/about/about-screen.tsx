@@ -1,5 +1,353 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appConfig } from '../../core/config/app-config';
+import { useServices } from '../../core/services/services';
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { StoreInfo } from '../../shared/models';
+import { useProviderState } from '../../shared/providers/provider-state';
+import { storeInfoProvider } from '../../shared/providers/store-info-provider';
+import { blurred } from '../../shared/utils/blurred';
+import { toPersianNum } from '../../shared/utils/persian-format';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { ErrorView } from '../../shared/widgets/error-view';
+import { GlassContainer } from '../../shared/widgets/glass-container';
+import type { IconName } from '../../shared/widgets/icon-glyphs';
+import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { buildAddressCard } from './about-address-card';
+import { contactRows } from './about-contact-rows';
+import { instagramLink, telegramLink } from './about-links';
+import { LtrText } from './ltr-text';
+import { launchSafe, type LaunchContext } from './launch-safe';
+
+const logo = require('../../../assets/images/logo.png');
+
+export const creditText = 'طراحی و توسعه: آژانس دیجیتال ورتانیس';
+
+/** Opens a link from the page; failures are reported by the screen itself. */
+export type Launch = (url: string) => void;
+
+type SnackBarState = { message: string; id: number } | null;
+
+/** The screen's own state: the launch context (still shown? snack bar) and the retry. */
+function useAboutScreenState() {
+  const queryClient = useQueryClient();
+  const state = useProviderState(useQuery(storeInfoProvider), storeInfoProvider.queryKey);
+  const { urlLauncher } = useServices();
+  const shown = useRef(false);
+  const [snackBar, setSnackBar] = useState<SnackBarState>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const launch = useMemo<Launch>(() => {
+    const context: LaunchContext = {
+      urlLauncher,
+      isShown: () => shown.current,
+      // A new id restarts the 4 s when a second link fails while the bar is still up.
+      showSnackBar: (message) => setSnackBar((last) => ({ message, id: (last?.id ?? 0) + 1 })),
+    };
+    return (url) => void launchSafe(context, url);
+  }, [urlLauncher]);
+
+  const retry = useCallback(() => {
+    void queryClient.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
+  }, [queryClient]);
+
+  const hideSnackBar = useCallback(() => setSnackBar(null), []);
+
+  return { state, launch, retry, snackBar, hideSnackBar };
+}
 
 export function AboutScreen() {
-  return <PlaceholderScreen title="درباره ما" />;
+  const { state, launch, retry, snackBar, hideSnackBar } = useAboutScreenState();
+  const insets = useSafeAreaInsets();
+
+  let content;
+  if (state.kind === 'loading') {
+    content = (
+      <View style={styles.center}>
+        <ActivityIndicator
+          color={palette.primary}
+          size="large"
+          accessibilityLabel="در حال بارگذاری"
+        />
+      </View>
+    );
+  } else if (state.kind === 'error') {
+    content = <ErrorView onRetry={retry} />;
+  } else {
+    content = <AboutPage info={state.data} launch={launch} bottomInset={insets.bottom} />;
+  }
+
+  return (
+    <View style={styles.root}>
+      <View pointerEvents="none" style={[styles.glow, { top: -60, left: -60 }]}>
+        {buildGlow(withOpacity(palette.primary, 0.12), 200)}
+      </View>
+      <View pointerEvents="none" style={[styles.glow, { bottom: -80, right: -80 }]}>
+        {buildGlow(withOpacity(palette.secondary, 0.12), 250)}
+      </View>
+      <View style={{ paddingTop: insets.top }}>
+        <ScreenAppBar />
+      </View>
+      <View style={styles.body}>{content}</View>
+      <Snackbar
+        key={snackBar?.id ?? 0}
+        visible={snackBar !== null}
+        onDismiss={hideSnackBar}
+        duration={4000}
+        wrapperStyle={{ bottom: insets.bottom }}
+      >
+        {snackBar?.message ?? ''}
+      </Snackbar>
+    </View>
+  );
 }
+
+/** A soft decorative circle; the glows are placed by physical corners, not mirrored. */
+function buildGlow(color: string, size: number) {
+  return blurred(
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />,
+    80,
+  );
+}
+
+function AboutPage({
+  info,
+  launch,
+  bottomInset,
+}: {
+  info: StoreInfo;
+  launch: Launch;
+  bottomInset: number;
+}) {
+  const rows = contactRows(info);
+  const hasAddressCard = info.address !== '' || info.workingHours !== '';
+  const hasSocial = info.instagram !== '' || info.telegram !== '';
+  return (
+    <ScrollView
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      contentContainerStyle={[styles.page, { paddingBottom: 32 + bottomInset }]}
+    >
+      <Logo />
+      <AppText accessibilityRole="header" style={styles.name}>
+        {info.nameFa || 'فروشگاه ما'}
+      </AppText>
+      {info.description !== '' ? (
+        <AppText style={styles.description}>{info.description}</AppText>
+      ) : null}
+      <View style={{ height: 32 }} />
+      {rows.length > 0 ? (
+        <GlassContainer borderRadius={16} paddingVertical={4} style={styles.card}>
+          {rows.map((row) => (
+            <ContactTile
+              key={row.key}
+              icon={row.icon}
+              label={row.label}
+              value={row.value}
+              showDivider={row.showDivider}
+              onTap={() => launch(row.url)}
+            />
+          ))}
+        </GlassContainer>
+      ) : null}
+      <View style={{ height: 24 }} />
+      {hasAddressCard ? buildAddressCard({ launch }, info) : null}
+      <View style={{ height: 32 }} />
+      {hasSocial ? (
+        <>
+          <View style={styles.socialRow}>
+            {info.instagram !== '' ? (
+              <SocialChip
+                icon="camera_alt_rounded"
+                label="اینستاگرام"
+                onTap={() => launch(instagramLink(info.instagram))}
+              />
+            ) : null}
+            {info.instagram !== '' && info.telegram !== '' ? <View style={{ width: 12 }} /> : null}
+            {info.telegram !== '' ? (
+              <SocialChip
+                icon="send_rounded"
+                label="تلگرام"
+                onTap={() => launch(telegramLink(info.telegram))}
+              />
+            ) : null}
+          </View>
+          <View style={{ height: 32 }} />
+        </>
+      ) : null}
+      <AppText style={styles.version}>{`نسخه ${toPersianNum(appConfig.versionName)}`}</AppText>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={creditText}
+        hitSlop={8}
+        onPress={() => launch(appConfig.creditLink)}
+      >
+        <AppText style={styles.credit}>{creditText}</AppText>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+function Logo() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="لوگوی فروشگاه"
+      style={styles.logo}
+    >
+      {failed ? (
+        <AppIcon name="storefront_rounded" size={40} color={palette.white} />
+      ) : (
+        <Image
+          testID="about-logo"
+          source={logo}
+          resizeMode="contain"
+          style={styles.logoImage}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </View>
+  );
+}
+
+function ContactTile({
+  icon,
+  label,
+  value,
+  onTap,
+  showDivider,
+}: {
+  icon: IconName;
+  label: string;
+  value: string;
+  onTap: () => void;
+  showDivider: boolean;
+}) {
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={`${label}: ${value}`}
+        onPress={onTap}
+        android_ripple={{ color: withOpacity(palette.primary, 0.15) }}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <View style={styles.tileIcon}>
+          <AppIcon name={icon} size={20} color={palette.primary} />
+        </View>
+        <View style={styles.tileTexts}>
+          <AppText style={styles.tileLabel}>{label}</AppText>
+          <LtrText style={styles.tileValue}>{value}</LtrText>
+        </View>
+        <AppIcon
+          name="arrow_forward_ios_rounded"
+          size={14}
+          color={withOpacity(palette.white, 0.25)}
+        />
+      </Pressable>
+      {showDivider ? <View testID="contact-divider" style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+function SocialChip({ icon, label, onTap }: { icon: IconName; label: string; onTap: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onTap}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <AppIcon name={icon} size={20} color={palette.white} />
+      <AppText style={styles.chipLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  glow: { position: 'absolute' },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  logo: {
+    width: 90,
+    height: 90,
+    borderRadius: 24,
+    borderWidth: 1.5,
+    borderColor: withOpacity(palette.primary, 0.6),
+    backgroundColor: withOpacity(palette.primary, 0.08),
+    boxShadow: `0 0 24px ${withOpacity(palette.primary, 0.35)}`,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoImage: { width: '100%', height: '100%' },
+  name: { marginTop: 16, fontSize: 24, fontWeight: '900', color: palette.white },
+  description: {
+    marginTop: 8,
+    fontSize: 14,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: palette.grey,
+  },
+  card: { alignSelf: 'stretch' },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  pressed: { opacity: 0.8 },
+  tileIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.primary, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileTexts: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  tileLabel: { fontSize: 12, color: palette.grey },
+  tileValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: palette.white },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: 16,
+    backgroundColor: withOpacity(palette.white, 0.08),
+  },
+  socialRow: { alignSelf: 'stretch', flexDirection: 'row' },
+  chip: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.1),
+    backgroundColor: withOpacity(palette.white, 0.05),
+  },
+  chipLabel: { fontSize: 14, fontWeight: '600', color: palette.white },
+  version: { fontSize: 12, color: '#64748B' },
+  credit: {
+    marginTop: 6,
+    fontSize: 12,
+    color: '#64748B',
+    textDecorationLine: 'underline',
+  },
+});

@@ -1,0 +1,88 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { StoreInfo } from '../../shared/models';
+import { BackdropBlurLayer } from '../../shared/utils/backdrop-blur-layer';
+import { toPersianNum } from '../../shared/utils/persian-format';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { directionsLink } from './about-links';
+
+type AddressCardContext = { launch: (url: string) => void };
+
+/** Address and working hours, with a directions button when the shop's position is known. */
+export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
+  const { latitude, longitude } = info;
+  const hasAddress = info.address !== '';
+  return (
+    <View style={styles.card}>
+      <BackdropBlurLayer sigma={15} />
+      <View style={styles.fill}>
+        <View style={styles.lines}>
+          {hasAddress ? (
+            <View style={styles.line}>
+              <AppIcon name="location_on_rounded" size={20} color={palette.lightCyan} />
+              <AppText style={styles.address}>{info.address}</AppText>
+            </View>
+          ) : null}
+          {info.workingHours !== '' ? (
+            <View style={[styles.line, hasAddress && { marginTop: 12 }]}>
+              <AppIcon name="access_time_rounded" size={20} color={palette.lightCyan} />
+              <AppText style={styles.hours}>{toPersianNum(info.workingHours)}</AppText>
+            </View>
+          ) : null}
+        </View>
+        {latitude !== undefined && longitude !== undefined ? (
+          <>
+            <View style={styles.separator} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="مسیریابی"
+              onPress={() => context.launch(directionsLink(latitude, longitude))}
+              style={({ pressed }) => [styles.directions, pressed && { opacity: 0.8 }]}
+            >
+              <View style={styles.directionsSquare}>
+                <AppIcon name="directions_rounded" size={26} color={palette.white} />
+              </View>
+              <AppText style={styles.directionsLabel}>مسیریابی</AppText>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.2),
+    backgroundColor: withOpacity(palette.primary, 0.05),
+  },
+  lines: { flex: 1, alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, alignSelf: 'stretch' },
+  address: { flex: 1, fontSize: 14, lineHeight: 22, color: palette.white },
+  hours: { flex: 1, fontSize: 13, lineHeight: 22, color: palette.grey },
+  separator: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    backgroundColor: withOpacity(palette.white, 0.1),
+  },
+  directions: { alignItems: 'center' },
+  directionsSquare: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    backgroundColor: palette.primary,
+    boxShadow: `0 4px 16px ${withOpacity(palette.primary, 0.45)}`,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  directionsLabel: { marginTop: 6, fontSize: 12, fontWeight: '600', color: palette.lightCyan },
+});

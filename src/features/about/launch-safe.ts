@@ -1,0 +1,34 @@
+import type { UrlLauncher } from '../../core/services/url-launcher';
+
+export const launchErrorMessage = 'امکان باز کردن این لینک وجود ندارد';
+
+/** What a link launch needs from the screen it was started on. */
+export type LaunchContext = {
+  urlLauncher: UrlLauncher;
+  /** False once the screen has closed: a late failure must not touch it. */
+  isShown(): boolean;
+  showSnackBar(message: string): void;
+};
+
+/** Whether the text can be read as a URI at all (a broken percent escape cannot). */
+export function parsesAsUri(url: string): boolean {
+  try {
+    decodeURI(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens a link in another application. A declined link shows nothing; only a failure of the
+ * platform itself is reported, and only while the screen is still there.
+ */
+export async function launchSafe(context: LaunchContext, url: string): Promise<void> {
+  if (!parsesAsUri(url)) return;
+  try {
+    await context.urlLauncher.openExternal(url);
+  } catch {
+    if (context.isShown()) context.showSnackBar(launchErrorMessage);
+  }
+}
