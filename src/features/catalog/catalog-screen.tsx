@@ -1,7 +1,233 @@
-import { useCatalogParams } from '../../core/router/route-params';
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import { useCatalogParams } from '../../core/router/route-params';
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { Product } from '../../shared/models';
+import { Blurred } from '../../shared/utils/blurred';
+import { toPersianNum } from '../../shared/utils/persian-format';
+import { AmbientGlow } from '../../shared/widgets/ambient-glow';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { ErrorView } from '../../shared/widgets/error-view';
+import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { catalogReducer, initialCatalogState } from './catalog-state';
+import { FrostedSearchField } from './frosted-search-field';
+import { FullNameDialog } from './full-name-dialog';
+import { productsFromDocument, sortLabel, type SortKey } from './product-list';
+import { ProductTile } from './product-tile';
+import { ShimmerPlaceholder } from './shimmer-placeholder';
+import { SortSheet } from './sort-sheet';
+
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
   const { categoryId, name } = useCatalogParams();
-  return <PlaceholderScreen title={name} detail={categoryId} />;
+  const [state, dispatch] = useReducer(catalogReducer, initialCatalogState);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [fullName, setFullName] = useState<string | null>(null);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  const open = useRef(true);
+  const loadCount = useRef(0);
+  const loadProducts = useCallback(async () => {
+    // Only the latest load may change the screen, and only while the screen is open.
+    const id = ++loadCount.current;
+    const current = () => open.current && id === loadCount.current;
+    dispatch({ type: 'loadStarted' });
+    try {
+      const document = await apiClientProvider.read().getCategoryProducts(categoryId);
+      const products = productsFromDocument(document);
+      if (current()) dispatch({ type: 'loaded', products });
+    } catch (error) {
+      if (current()) dispatch({ type: 'loadFailed', error: describeFailure(error) });
+    }
+  }, [categoryId]);
+
+  useEffect(() => {
+    open.current = true;
+    void loadProducts();
+    return () => {
+      open.current = false;
+    };
+  }, [loadProducts]);
+
+  const reload = useCallback(() => void loadProducts(), [loadProducts]);
+  const filterProducts = useCallback((text: string) => dispatch({ type: 'textChanged', text }), []);
+  const onSortChanged = useCallback(
+    (sortBy: SortKey) => dispatch({ type: 'sortChanged', sortBy }),
+    [],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => (
+      <ProductTile product={item} position={index} onShowFullName={setFullName} />
+    ),
+    [],
+  );
+
+  const { isLoading, error, filtered, text, sortBy } = state;
+  let body;
+  if (isLoading) {
+    body = <ShimmerPlaceholder />;
+  } else if (error === undefined && filtered.length > 0) {
+    body = (
+      <FlashList
+        data={filtered}
+        renderItem={renderItem}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        alwaysBounceVertical
+        bounces
+        overScrollMode="always"
+        refreshing={false}
+        onRefresh={reload}
+      />
+    );
+  } else if (error === undefined) {
+    body = <EmptyPanel filtering={text !== ''} />;
+  } else {
+    body = (
+      <ScrollView
+        alwaysBounceVertical
+        overScrollMode="always"
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={reload} tintColor={palette.primary} />
+        }
+      >
+        <View style={{ height: height * 0.6 }}>
+          <ErrorView onRetry={reload} />
+        </View>
+        {Platform.OS === 'web' ? <View style={{ height: 1 }} /> : null}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <AmbientGlow color={withOpacity(palette.primary, 0.15)} size={250} top={-60} left={-80} />
+      <AmbientGlow
+        color={withOpacity(palette.secondary, 0.1)}
+        size={300}
+        bottom={-80}
+        right={-100}
+      />
+      <View style={[styles.content, { paddingTop: insets.top }]}>
+        <ScreenAppBar title={name} />
+        <FrostedSearchField
+          value={text}
+          onChangeText={filterProducts}
+          onClear={() => filterProducts('')}
+          placeholder="جستجو نام، مدل یا کد..."
+          accessibilityLabel="جستجو نام، مدل یا کد..."
+          returnKeyType="done"
+        />
+        {!isLoading && error === undefined ? (
+          <View style={styles.toolbar}>
+            <View style={styles.countChip}>
+              <AppText style={styles.countText}>{`${toPersianNum(filtered.length)} محصول`}</AppText>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`مرتبسازی بر اساس ${sortLabel(sortBy)}`}
+              onPress={() => setSheetOpen(true)}
+            >
+              <Blurred sigma={10} style={styles.sortChip}>
+                <AppIcon name="sort_rounded" size={16} color={palette.lightCyan} />
+                <AppText style={styles.sortText}>{sortLabel(sortBy)}</AppText>
+              </Blurred>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.toolbarGap} />
+        )}
+        <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
+      </View>
+      <SortSheet
+        visible={sheetOpen}
+        sortBy={sortBy}
+        onDismiss={() => setSheetOpen(false)}
+        onSelect={onSortChanged}
+      />
+      <FullNameDialog name={fullName} onDismiss={() => setFullName(null)} />
+    </View>
+  );
 }
+
+function EmptyPanel({ filtering }: { filtering: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyCircle}>
+        <AppIcon name="inventory_2_outlined" size={44} color={palette.primary} />
+      </View>
+      <AppText style={styles.emptyTitle}>
+        {filtering ? 'نتیجهای یافت نشد' : 'محصولی وجود ندارد'}
+      </AppText>
+      {filtering ? <AppText style={styles.emptyHint}>عبارت دیگری جستجو کنید</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  content: { flex: 1 },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  toolbarGap: { height: 12 },
+  countChip: {
+    backgroundColor: withOpacity(palette.primary, 0.15),
+    borderColor: withOpacity(palette.primary, 0.3),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  countText: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
+  sortChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  sortText: { color: palette.body, fontSize: 12, fontWeight: '600' },
+  body: { flex: 1 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  emptyCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  emptyTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  emptyHint: { color: palette.grey, fontSize: 13, marginTop: 8 },
+});

@@ -1,5 +1,172 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { Product } from '../../shared/models';
+import { toPersianNum } from '../../shared/utils/persian-format';
+import { AmbientGlow } from '../../shared/widgets/ambient-glow';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { ErrorView } from '../../shared/widgets/error-view';
+import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { describeFailure } from '../catalog/catalog-screen';
+import { FrostedSearchField } from '../catalog/frosted-search-field';
+import { FullNameDialog } from '../catalog/full-name-dialog';
+import { productsFromDocument } from '../catalog/product-list';
+import { SearchResultTile } from './search-result-tile';
+import { initialSearchState, searchReducer } from './search-state';
+
+/** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
-  return <PlaceholderScreen title="جستجو" />;
+  const [state, dispatch] = useReducer(searchReducer, initialSearchState);
+  const [fullName, setFullName] = useState<string | null>(null);
+  const insets = useSafeAreaInsets();
+
+  const open = useRef(true);
+  const sent = useRef(0);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const search = useCallback(async (query: string) => {
+    if (query.trim() === '') return;
+    const id = ++sent.current;
+    dispatch({ type: 'sent', id });
+    try {
+      // The query goes out as typed, spaces included.
+      const document = await apiClientProvider.read().searchProducts(query);
+      const results = productsFromDocument(document);
+      if (open.current) dispatch({ type: 'answered', id, results });
+    } catch (error) {
+      if (open.current) dispatch({ type: 'failed', id, error: describeFailure(error) });
+    }
+  }, []);
+
+  // Retry sends what the field holds now, which may differ from the failed search.
+  const retry = useCallback(() => {
+    if (state.text !== '') void search(state.text);
+  }, [search, state.text]);
+
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item, index }) => (
+      <SearchResultTile product={item} position={index} onShowFullName={setFullName} />
+    ),
+    [],
+  );
+
+  const { isLoading, error, results, hasSearched, text } = state;
+  let body;
+  if (isLoading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="در حال جستجو" />
+      </View>
+    );
+  } else if (error !== undefined) {
+    body = <ErrorView onRetry={retry} />;
+  } else if (results.length === 0 && hasSearched) {
+    body = (
+      <View style={styles.center}>
+        <AppIcon name="search_off_rounded" size={80} color="rgba(255, 255, 255, 0.15)" />
+        <AppText style={styles.panelTitle}>نتیجهای یافت نشد</AppText>
+        <AppText style={styles.panelHint}>عبارت دیگری جستجو کنید</AppText>
+      </View>
+    );
+  } else if (results.length > 0) {
+    body = (
+      <View style={styles.fill}>
+        <View style={styles.countChip}>
+          <AppText style={styles.countText}>
+            {`${toPersianNum(results.length)} نتیجه پیدا شد`}
+          </AppText>
+        </View>
+        <FlashList
+          data={results}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          alwaysBounceVertical
+          bounces
+          overScrollMode="always"
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <View style={styles.idleCircle}>
+          <AppIcon name="manage_search_rounded" size={48} color={palette.primary} />
+        </View>
+        <AppText style={styles.idleText}>جستجوی قطعات و محصولات</AppText>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <AmbientGlow color={withOpacity(palette.primary, 0.15)} size={250} top={-60} left={-80} />
+      <AmbientGlow
+        color={withOpacity(palette.secondary, 0.15)}
+        size={300}
+        bottom={-80}
+        right={-100}
+      />
+      <View style={[styles.fill, { paddingTop: insets.top }]}>
+        <ScreenAppBar title="جستجو" />
+        <FrostedSearchField
+          value={text}
+          onChangeText={(value) => dispatch({ type: 'textChanged', text: value })}
+          onClear={() => dispatch({ type: 'cleared' })}
+          placeholder="نام قطعه، مدل یا برند..."
+          accessibilityLabel="نام قطعه، مدل یا برند..."
+          autoFocus
+          returnKeyType="search"
+          enterKeyHint="search"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => void search(text)}
+        />
+        <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
+      </View>
+      <FullNameDialog name={fullName} onDismiss={() => setFullName(null)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  fill: { flex: 1 },
+  body: { flex: 1, paddingTop: 12 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  panelTitle: { color: palette.white, fontSize: 16, fontWeight: '700', marginTop: 16 },
+  panelHint: { color: palette.grey, fontSize: 13, marginTop: 8 },
+  idleCircle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  idleText: { color: palette.body, fontSize: 15, fontWeight: '600' },
+  countChip: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    backgroundColor: withOpacity(palette.primary, 0.15),
+    borderColor: withOpacity(palette.primary, 0.3),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  countText: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+});

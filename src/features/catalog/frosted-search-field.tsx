@@ -1,0 +1,73 @@
+import { forwardRef } from 'react';
+import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import { Blurred } from '../../shared/utils/blurred';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppTextField, type FieldDecoration } from '../../shared/widgets/app-text-field';
+
+const decoration: FieldDecoration = {
+  borderRadius: 16,
+  borderColor: 'rgba(255, 255, 255, 0.1)',
+  focusedBorderColor: withOpacity(palette.primary, 0.5),
+  focusedBorderWidth: 1.5,
+  fillColor: 'rgba(255, 255, 255, 0.05)',
+  hintColor: '#9E9E9E',
+  hintSize: 14,
+};
+
+type FrostedSearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Runs when the clear button, shown only while there is text, is pressed. */
+  onClear: () => void;
+};
+
+/** A one-line field on frosted glass with a search icon and, while it holds text, a clear button. */
+export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>(
+  function FrostedSearchField({ value, onChangeText, onClear, style, ...props }, ref) {
+    return (
+      <Blurred sigma={10} style={styles.frame}>
+        <AppTextField
+          ref={ref}
+          value={value}
+          onChangeText={onChangeText}
+          decoration={decoration}
+          multiline={false}
+          numberOfLines={1}
+          {...props}
+          style={[styles.input, style]}
+        />
+        <View pointerEvents="none" style={[styles.icon, styles.startIcon]}>
+          <AppIcon name="search_rounded" size={22} color="#9E9E9E" />
+        </View>
+        {value !== '' ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="پاک کردن"
+            hitSlop={8}
+            onPress={onClear}
+            style={[styles.icon, styles.endIcon]}
+          >
+            <AppIcon name="clear_rounded" size={20} color="#9E9E9E" />
+          </Pressable>
+        ) : null}
+      </Blurred>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 16, overflow: 'hidden', marginHorizontal: 16 },
+  input: { paddingHorizontal: 44, minHeight: 50 },
+  icon: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  startIcon: { start: 0 },
+  endIcon: { end: 0 },
+});

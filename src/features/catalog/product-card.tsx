@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { Product } from '../../shared/models';
+import { formatRelativeDate, toPersianNum } from '../../shared/utils/persian-format';
+import { AppText } from '../../shared/widgets/app-text';
+import { GlassContainer } from '../../shared/widgets/glass-container';
+
+const amber = '#FFC107';
+const amberAccent = '#FFD740';
+
+export const tileGap = 12;
+
+type ProductCardProps = {
+  product: Product;
+  position: number;
+  /** The name column's lines above the SKU. */
+  title: ReactNode;
+  /** Lines under the SKU. */
+  footer?: ReactNode;
+  priceText: string;
+  onShowFullName: (name: string) => void;
+};
+
+/**
+ * The frosted row of one product: position badge, name column, price column. A long press shows
+ * the whole name; a short tap does nothing.
+ */
+export function ProductCard({
+  product,
+  position,
+  title,
+  footer,
+  priceText,
+  onShowFullName,
+}: ProductCardProps) {
+  const showFullName = () => onShowFullName(product.name);
+  const stock = product.inStock ? 'موجود' : 'قابل تأمین';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${product.name}، ${priceText} ت، ${stock}`}
+      accessibilityHint="برای دیدن نام کامل نگه دارید"
+      accessibilityActions={[{ name: 'longpress', label: 'نام محصول' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'longpress') showFullName();
+      }}
+      onLongPress={showFullName}
+      style={styles.outer}
+    >
+      <GlassContainer borderRadius={16} padding={16} sigma={10}>
+        <View style={styles.row}>
+          <View style={styles.badge}>
+            <AppText style={styles.badgeText}>{toPersianNum(position + 1)}</AppText>
+          </View>
+          <View style={styles.nameColumn}>
+            {title}
+            {product.sku ? (
+              <AppText numberOfLines={1} style={styles.sku}>
+                {product.sku}
+              </AppText>
+            ) : null}
+            {footer}
+          </View>
+          <View style={styles.priceColumn}>
+            {product.priceUpdatedAt ? (
+              <AppText style={styles.priceDate}>
+                {`آخرین قیمت • ${formatRelativeDate(product.priceUpdatedAt)}`}
+              </AppText>
+            ) : null}
+            <AppText style={styles.price}>{`${priceText} ت`}</AppText>
+            <View style={[styles.stock, product.inStock ? styles.inStock : styles.toOrder]}>
+              <AppText
+                style={[styles.stockText, { color: product.inStock ? '#4ADE80' : amberAccent }]}
+              >
+                {stock}
+              </AppText>
+            </View>
+          </View>
+        </View>
+      </GlassContainer>
+    </Pressable>
+  );
+}
+
+export const cardText = StyleSheet.create({
+  title: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  detail: { color: '#94A3B8', fontSize: 12, marginTop: 2 },
+});
+
+const styles = StyleSheet.create({
+  outer: { marginBottom: tileGap },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: withOpacity(palette.primary, 0.15),
+    borderWidth: 1,
+    borderColor: withOpacity(palette.primary, 0.3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: palette.lightCyan, fontSize: 14, fontWeight: '700' },
+  nameColumn: { flex: 1, alignItems: 'flex-start' },
+  sku: { color: '#64748B', fontSize: 11, fontFamily: 'monospace', marginTop: 4 },
+  priceColumn: { alignItems: 'flex-end' },
+  priceDate: { color: '#64748B', fontSize: 10, marginBottom: 2 },
+  price: { color: palette.lightCyan, fontSize: 16, fontWeight: '900' },
+  stock: {
+    marginTop: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  inStock: {
+    backgroundColor: withOpacity(palette.green, 0.15),
+    borderColor: withOpacity(palette.green, 0.3),
+  },
+  toOrder: { backgroundColor: withOpacity(amber, 0.15), borderColor: withOpacity(amber, 0.3) },
+  stockText: { fontSize: 11, fontWeight: '700' },
+});

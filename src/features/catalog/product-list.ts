@@ -1,0 +1,67 @@
+import { DataShapeFailure } from '../../core/network/failures';
+import { Product, type JsonObject } from '../../shared/models';
+
+export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc';
+
+/** The orders of the sort sheet, in the order it lists them. */
+export const sortOptions: readonly { key: SortKey; label: string; icon: string }[] = [
+  { key: 'default', label: 'پیشفرض', icon: 'tune_rounded' },
+  { key: 'name_asc', label: 'نام: الف تا ی', icon: 'sort_by_alpha_rounded' },
+  { key: 'name_desc', label: 'نام: ی تا الف', icon: 'sort_by_alpha_rounded' },
+  { key: 'price_asc', label: 'ارزانترین', icon: 'trending_up_rounded' },
+  { key: 'price_desc', label: 'گرانترین', icon: 'trending_down_rounded' },
+];
+
+export function sortLabel(key: string): string {
+  return sortOptions.find((option) => option.key === key)?.label ?? 'پیشفرض';
+}
+
+// Plain code-unit order on purpose: no locale collation, so Latin names come before Persian ones.
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+const comparators: Record<Exclude<SortKey, 'default'>, (a: Product, b: Product) => number> = {
+  name_asc: (a, b) => compareText(a.name, b.name),
+  name_desc: (a, b) => compareText(b.name, a.name),
+  price_asc: (a, b) => a.price - b.price,
+  price_desc: (a, b) => b.price - a.price,
+};
+
+/** Sorts the list in place; "default" (or an unknown key) leaves its order as it is. */
+export function applySorting(list: Product[], sortBy: string): Product[] {
+  const comparator = comparators[sortBy as keyof typeof comparators];
+  if (comparator) list.sort(comparator);
+  return list;
+}
+
+/**
+ * The products whose name, SKU or brand name contains the lower-cased text, in their order.
+ * The text is not trimmed and nothing else is folded: digits and letter forms must match as typed.
+ */
+export function filterProducts(products: readonly Product[], text: string): Product[] {
+  const query = text.toLowerCase();
+  if (query === '') return products.slice();
+  return products.filter(
+    (p) =>
+      p.name.toLowerCase().includes(query) ||
+      (p.sku !== undefined && p.sku.toLowerCase().includes(query)) ||
+      (p.brandName !== undefined && p.brandName.toLowerCase().includes(query)),
+  );
+}
+
+/** The displayed list for a filter text and an order: always a new list. */
+export function displayedProducts(
+  products: readonly Product[],
+  text: string,
+  sortBy: string,
+): Product[] {
+  return applySorting(filterProducts(products, text), sortBy);
+}
+
+/** The "data" list of a product document as records; one bad element fails the whole list. */
+export function productsFromDocument(document: JsonObject): Product[] {
+  const data = document.data;
+  if (!Array.isArray(data)) throw new DataShapeFailure('"data": expected a list of products');
+  return data.map((element) => Product.fromJson(element));
+}

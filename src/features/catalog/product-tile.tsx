@@ -1,0 +1,42 @@
+import { memo } from 'react';
+
+import type { Product } from '../../shared/models';
+import { formatPrice } from '../../shared/utils/persian-format';
+import { AppText } from '../../shared/widgets/app-text';
+import { cardText, ProductCard } from './product-card';
+import { extractDetails, extractModel } from './product-name';
+
+type ProductTileProps = {
+  product: Product;
+  position: number;
+  onShowFullName: (name: string) => void;
+};
+
+/** A category list row: the model on top, the rest of the name under it. */
+export const ProductTile = memo(function ProductTile({
+  product,
+  position,
+  onShowFullName,
+}: ProductTileProps) {
+  const details = extractDetails(product.name);
+  return (
+    <ProductCard
+      product={product}
+      position={position}
+      priceText={formatPrice(product.price)}
+      onShowFullName={onShowFullName}
+      title={
+        <>
+          <AppText numberOfLines={1} style={cardText.title}>
+            {extractModel(product.name)}
+          </AppText>
+          {details ? (
+            <AppText numberOfLines={1} style={cardText.detail}>
+              {details}
+            </AppText>
+          ) : null}
+        </>
+      }
+    />
+  );
+});

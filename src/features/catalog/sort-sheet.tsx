@@ -1,0 +1,115 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import { Blurred } from '../../shared/utils/blurred';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { RtlView } from '../../shared/widgets/rtl-view';
+import { sortOptions, type SortKey } from './product-list';
+
+type SortSheetProps = {
+  visible: boolean;
+  sortBy: SortKey;
+  onDismiss: () => void;
+  /** Called after the sheet was asked to close, also for the order already in force. */
+  onSelect: (key: SortKey) => void;
+};
+
+/** A modal bottom sheet listing the orders, the one in force marked. */
+export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
+      <RtlView style={styles.root}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="بستن"
+          onPress={onDismiss}
+          style={styles.backdrop}
+        />
+        <Blurred sigma={15} style={styles.sheet}>
+          <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
+            <View style={styles.handle} />
+            <AppText accessibilityRole="header" style={styles.title}>
+              مرتبسازی بر اساس
+            </AppText>
+            {sortOptions.map((option) => {
+              const selected = option.key === sortBy;
+              const color = selected ? palette.lightCyan : '#94A3B8';
+              return (
+                <Pressable
+                  key={option.key}
+                  accessibilityRole="button"
+                  accessibilityLabel={option.label}
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    onDismiss();
+                    onSelect(option.key);
+                  }}
+                  style={[styles.row, selected && styles.selectedRow]}
+                >
+                  <AppIcon name={option.icon} size={22} color={color} />
+                  <AppText style={[styles.label, { color }, selected && styles.selectedLabel]}>
+                    {option.label}
+                  </AppText>
+                  {selected ? (
+                    <AppIcon name="check_circle_rounded" size={22} color={palette.lightCyan} />
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+        </Blurred>
+      </RtlView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
+  panel: {
+    backgroundColor: withOpacity(palette.surface, 0.85),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    borderTopWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    marginBottom: 16,
+  },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    marginBottom: 6,
+  },
+  selectedRow: {
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    borderColor: withOpacity(palette.primary, 0.5),
+  },
+  label: { flex: 1, fontSize: 14 },
+  selectedLabel: { fontWeight: '700' },
+});
