@@ -98,7 +98,10 @@ export async function downloadThrough(
 }
 
 function cancelled(token: CancelToken): RequestFailure {
-  return new RequestFailure('cancelled', `download cancelled${token.reason ? `: ${token.reason}` : ''}`);
+  return new RequestFailure(
+    'cancelled',
+    `download cancelled${token.reason ? `: ${token.reason}` : ''}`,
+  );
 }
 
 /** A transport failure with no kind of its own is a failed connection. */

@@ -1,5 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppDirectories } from './app-directories';
+import { platformAppDirectories } from './app-directories-platform';
+import type { FileOpener } from './file-opener';
+import { platformFileOpener } from './file-opener-platform';
+import type { PackageDownload } from './package-download';
+import { platformPackageDownload } from './package-download-platform';
+import type { PackageInformation } from './package-information';
+import { platformPackageInformation } from './package-information-platform';
 import type { UrlLauncher } from './url-launcher';
 import { platformUrlLauncher } from './url-launcher-platform';
 
@@ -9,9 +17,19 @@ import { platformUrlLauncher } from './url-launcher-platform';
  */
 export type AppServices = {
   urlLauncher: UrlLauncher;
+  appDirectories: AppDirectories;
+  packageDownload: PackageDownload;
+  fileOpener: FileOpener;
+  packageInformation: PackageInformation;
 };
 
-const platformServices: AppServices = { urlLauncher: platformUrlLauncher };
+export const platformServices: AppServices = {
+  urlLauncher: platformUrlLauncher,
+  appDirectories: platformAppDirectories,
+  packageDownload: platformPackageDownload,
+  fileOpener: platformFileOpener,
+  packageInformation: platformPackageInformation,
+};
 
 const ServicesContext = createContext<AppServices>(platformServices);
 

@@ -1,0 +1,43 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import type { PackageInformation } from '../../core/services/package-information';
+import {
+  AppVersion,
+  UpdateNotRequired,
+  UpdateOptional,
+  UpdateRequired,
+  type UpdateCheck,
+} from '../models';
+
+/** A build number that is not a plain whole number counts as 0. */
+export function parseBuildNumber(text: string): number {
+  const trimmed = text.trim();
+  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+}
+
+async function checkForUpdate(packageInformation: PackageInformation): Promise<UpdateCheck> {
+  try {
+    const document = await apiClientProvider.read().getAppVersion();
+    if (Object.keys(document).length === 0) return UpdateNotRequired.instance;
+    const version = AppVersion.fromJson(document);
+    const currentCode = parseBuildNumber(await packageInformation.buildNumber());
+    if (version.forceUpdate || currentCode < version.minRequired) {
+      return new UpdateRequired(version, currentCode);
+    }
+    if (version.isOptionalAt(currentCode)) return new UpdateOptional(version, currentCode);
+    return UpdateNotRequired.instance;
+  } catch {
+    // A server that is down or a malformed document must never keep the user out of the app.
+    return UpdateNotRequired.instance;
+  }
+}
+
+/** Computed on first read and kept for the run; it never fails and is never retried. */
+export function updateCheckProvider(packageInformation: PackageInformation) {
+  return queryOptions({
+    queryKey: ['updateCheck'] as const,
+    queryFn: () => checkForUpdate(packageInformation),
+    retry: false,
+  });
+}
