@@ -22,11 +22,11 @@ export async function ensureDemoPackage(file: string): Promise<void> {
     const chunk = Buffer.alloc(Math.min(chunkSize, demoPackageSize - written));
     for (let i = 0; i < chunk.length; i++) chunk[i] = Math.floor(random() * 256);
     if (written === 0) header.copy(chunk);
-    if (!out.write(chunk)) await new Promise((resolve) => out.once('drain', resolve));
+    if (!out.write(chunk)) await new Promise<void>((resolve) => out.once('drain', () => resolve()));
   }
   await new Promise<void>((resolve, reject) => {
     out.once('error', reject);
-    out.end(resolve);
+    out.end(() => resolve());
   });
   renameSync(partial, file);
 }
