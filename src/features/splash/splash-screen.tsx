@@ -1,11 +1,212 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { routerProvider } from '../../core/router/router-provider';
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { useServices } from '../../core/services/services';
+import { palette, withOpacity } from '../../core/theme/colors';
+import {
+  UpdateNotRequired,
+  UpdateOptional,
+  UpdateRequired,
+  type UpdateCheck,
+} from '../../shared/models';
+import { updateCheckProvider } from '../../shared/providers/update-check-provider';
+import { blurred } from '../../shared/utils/blurred';
+import { AppText } from '../../shared/widgets/app-text';
+import { useUpdateDialog } from '../update/update-dialog';
 
-export function SplashScreen() {
-  useEffect(() => {
-    routerProvider.goTo('/home');
-  }, []);
-  return <PlaceholderScreen title="تاولینو" />;
+const logoImage = require('../../../assets/images/logo.png');
+
+const easeOut = Easing.out(Easing.ease);
+const easeOutBack = Easing.out(Easing.back());
+const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
+const easeOutCubic = Easing.bezierFn(0.215, 0.61, 0.355, 1);
+
+/** The part of an interval a controller's progress has covered, held at 1 after it. */
+function interval(t: number, end: number): number {
+  'worklet';
+  return Math.min(1, Math.max(0, t / end));
 }
+
+/** Animated logo and title while the update check runs; then home, or the update dialog. */
+export function SplashScreen() {
+  const queryClient = useQueryClient();
+  const { packageInformation } = useServices();
+  const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
+
+  // The three controllers, each a progress from 0 to 1.
+  const logoController = useSharedValue(0);
+  const textController = useSharedValue(0);
+  const glowController = useSharedValue(0);
+  const textHeight = useSharedValue(0);
+
+  useEffect(() => {
+    let shown = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const pause = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          resolve();
+        }, ms);
+        timers.add(timer);
+      });
+    const readUpdateCheck = (): Promise<UpdateCheck> =>
+      queryClient
+        .fetchQuery(updateCheckProvider(packageInformation))
+        .catch(() => UpdateNotRequired.instance);
+
+    glowController.value = withRepeat(
+      withTiming(1, { duration: 2000, easing: Easing.linear }),
+      -1,
+      true,
+    );
+
+    const startAnimations = async (): Promise<void> => {
+      await pause(300);
+      if (!shown) return;
+      logoController.value = withTiming(1, { duration: 1200, easing: Easing.linear });
+      await pause(800);
+      if (!shown) return;
+      textController.value = withTiming(1, { duration: 800, easing: Easing.linear });
+      const [, result] = await Promise.all([pause(1500), readUpdateCheck()]);
+      if (!shown) return;
+      if (result instanceof UpdateRequired) {
+        await showUpdateDialog(result.version, result.currentCode, true);
+        // The mandatory dialog is not meant to close; if it does, the prompt comes back.
+        if (shown) void startAnimations();
+        return;
+      }
+      if (result instanceof UpdateOptional) {
+        await showUpdateDialog(result.version, result.currentCode, false);
+        if (shown) routerProvider.goTo('/home');
+        return;
+      }
+      routerProvider.goTo('/home');
+    };
+    void startAnimations();
+
+    return () => {
+      shown = false;
+      for (const timer of timers) clearTimeout(timer);
+      cancelAnimation(logoController);
+      cancelAnimation(textController);
+      cancelAnimation(glowController);
+    };
+  }, [
+    glowController,
+    logoController,
+    packageInformation,
+    queryClient,
+    showUpdateDialog,
+    textController,
+  ]);
+
+  const logoStyle = useAnimatedStyle(() => {
+    const t = logoController.value;
+    return {
+      opacity: easeOut(interval(t, 0.6)),
+      transform: [{ scale: 0.7 + 0.3 * easeOutBack(interval(t, 0.8)) }],
+    };
+  });
+  const glowStyle = useAnimatedStyle(() => ({
+    opacity: 0.3 + 0.5 * easeInOut(glowController.value),
+  }));
+  const textStyle = useAnimatedStyle(() => {
+    const t = textController.value;
+    return {
+      opacity: easeOut(t),
+      transform: [{ translateY: (1 - easeOutCubic(t)) * 0.3 * textHeight.value }],
+    };
+  });
+
+  const measureText = (event: LayoutChangeEvent) => {
+    textHeight.value = event.nativeEvent.layout.height;
+  };
+
+  return (
+    <View style={styles.screen}>
+      {/* Placed by physical edges on purpose: the glows are not mirrored for right to left. */}
+      {blurred(<View style={styles.cyanCircle} />, 100, styles.cyanGlow)}
+      {blurred(<View style={styles.blueCircle} />, 120, styles.blueGlow)}
+      <View style={styles.column}>
+        <Animated.View style={[styles.logo, logoStyle]}>
+          <Animated.View style={[styles.logoShadow, glowStyle]} />
+          <View style={styles.logoFrame}>
+            <Image
+              source={logoImage}
+              style={styles.logoImage}
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          </View>
+        </Animated.View>
+        <View style={styles.gap} />
+        <Animated.View
+          style={[styles.titleBlock, textStyle]}
+          onLayout={measureText}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel="تاولینو، قطعات و تعمیرات تخصصی"
+        >
+          <AppText style={styles.title}>تاولینو</AppText>
+          <View style={styles.titleGap} />
+          <AppText style={styles.subtitle}>قطعات و تعمیرات تخصصی</AppText>
+        </Animated.View>
+      </View>
+      {updateDialog}
+    </View>
+  );
+}
+
+const logoSize = 140;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#050B14', overflow: 'hidden' },
+  cyanGlow: { position: 'absolute', top: -50, left: -50, width: 300, height: 300 },
+  cyanCircle: {
+    width: 300,
+    height: 300,
+    borderRadius: 150,
+    backgroundColor: withOpacity('#06B6D4', 0.2),
+  },
+  blueGlow: { position: 'absolute', right: -50, bottom: -100, width: 350, height: 350 },
+  blueCircle: {
+    width: 350,
+    height: 350,
+    borderRadius: 175,
+    backgroundColor: withOpacity('#3B82F6', 0.15),
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: logoSize, height: logoSize },
+  // The shadow's opacity follows the glow: the layer carries a full-strength shadow and fades.
+  logoShadow: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 32,
+    backgroundColor: '#050B14',
+    boxShadow: '0px 0px 80px 10px #06B6D4',
+  },
+  logoFrame: {
+    width: logoSize,
+    height: logoSize,
+    borderRadius: 32,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.1),
+    overflow: 'hidden',
+  },
+  logoImage: { width: '100%', height: '100%' },
+  gap: { height: 32 },
+  titleBlock: { alignItems: 'center' },
+  title: { color: palette.white, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
+  titleGap: { height: 8 },
+  subtitle: { color: '#BDBDBD', fontSize: 14, fontWeight: '500', letterSpacing: 1.2 },
+});
