@@ -28,16 +28,19 @@ export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>
   function FrostedSearchField({ value, onChangeText, onClear, style, ...props }, ref) {
     return (
       <Blurred sigma={10} style={styles.frame}>
-        <AppTextField
-          ref={ref}
-          value={value}
-          onChangeText={onChangeText}
-          decoration={decoration}
-          multiline={false}
-          numberOfLines={1}
-          {...props}
-          style={[styles.input, style]}
-        />
+        {/* Its own view keeps the field above the blur layer on the web. */}
+        <View>
+          <AppTextField
+            ref={ref}
+            value={value}
+            onChangeText={onChangeText}
+            decoration={decoration}
+            multiline={false}
+            numberOfLines={1}
+            {...props}
+            style={[styles.input, style]}
+          />
+        </View>
         <View pointerEvents="none" style={[styles.icon, styles.startIcon]}>
           <AppIcon name="search_rounded" size={22} color="#9E9E9E" />
         </View>

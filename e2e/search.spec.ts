@@ -1,0 +1,95 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { expect, test } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+
+const catalogue = Array.from({ length: 35 }, (_, i) => ({
+  id: `p${i}`,
+  name: i % 2 ? `Samsung A${i} LCD Black` : `ال سی دی سامسونگ A${i}`,
+  sku: `SM-${i}`,
+  price: 100_000 + i,
+  category: { name: 'ال سی دی' },
+}));
+
+// Matches like a small shop server: substring of the name, at most "limit" answers.
+function searchHandler(_req: IncomingMessage, res: ServerResponse, url: URL) {
+  const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
+  const limit = Number(url.searchParams.get('limit') ?? '20');
+  const data = catalogue.filter((p) => p.name.toLowerCase().includes(q)).slice(0, limit);
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  res.end(JSON.stringify({ data }));
+}
+
+let server: FixtureServer;
+
+test.beforeAll(async () => {
+  server = await startFixtureServer({ '/products/search': searchHandler });
+});
+
+test.afterAll(() => server.close());
+
+const field = (page: import('@playwright/test').Page) =>
+  page.getByPlaceholder('نام قطعه، مدل یا برند...');
+
+test('search sends on Enter only, shows at most 20 results, none, and clears', async ({ page }) => {
+  await page.goto(`${server.url}/search`);
+  await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible({ timeout: 15_000 });
+  await expect(field(page)).toBeFocused();
+
+  await page.keyboard.type(' a ');
+  await page.waitForTimeout(300);
+  expect(server.requests.filter((r) => r.startsWith('/products/search'))).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(`${persian(20)} نتیجه پیدا شد`)).toBeVisible();
+  expect(server.requests).toContain('/products/search?q=%20a%20&page=1&limit=20');
+  await expect(page.getByText('Samsung A1 LCD Black', { exact: true })).toBeVisible();
+
+  await field(page).fill('A11');
+  await field(page).press('Enter');
+  await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
+  await expect(page.getByText('ال سی دی', { exact: true })).toBeVisible();
+
+  await field(page).fill('nothing-like-this');
+  await field(page).press('Enter');
+  await expect(page.getByText('نتیجهای یافت نشد')).toBeVisible();
+  await expect(page.getByText('عبارت دیگری جستجو کنید')).toBeVisible();
+
+  await page.getByRole('button', { name: 'پاک کردن' }).click();
+  await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+
+  const sent = server.requests.length;
+  await field(page).fill('   ');
+  await field(page).press('Enter');
+  await page.waitForTimeout(300);
+  expect(server.requests.length).toBe(sent);
+  await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
+});
+
+test('a failed search shows the error panel; retry sends the present text', async ({ page }) => {
+  server.set({ '/products/search': { status: 500, body: { error: 'down' } } });
+  await page.goto(`${server.url}/search`);
+  await field(page).fill('samsung');
+  await field(page).press('Enter');
+  await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+
+  server.set({ '/products/search': searchHandler });
+  await field(page).fill('A13');
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
+  expect(server.requests.at(-1)).toBe('/products/search?q=A13&page=1&limit=20');
+});
+
+test('a long press on a result shows its whole name', async ({ page }) => {
+  await page.goto(`${server.url}/search`);
+  await field(page).fill('A15');
+  await field(page).press('Enter');
+  const tile = page.getByRole('button', { name: /^Samsung A15 LCD Black،/ });
+  await tile.click({ delay: 800 });
+  await expect(page.getByText('نام محصول')).toBeVisible();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByText('نام محصول')).toBeHidden();
+});
