@@ -38,10 +38,13 @@ const fullStore = {
 };
 
 type Launcher = jest.Mock<Promise<boolean>, [string]>;
+const launcherAnswering = (answer: boolean): Launcher => jest.fn(async (_url: string) => answer);
+const failingLauncher = (): Launcher =>
+  jest.fn((_url: string) => Promise.reject(new Error('platform')));
 
 async function renderAbout(
   getStoreInfo: () => Promise<unknown>,
-  openExternal: Launcher = jest.fn(async () => true),
+  openExternal: Launcher = launcherAnswering(true),
 ) {
   apiClientProvider.override({ getStoreInfo: jest.fn(getStoreInfo) } as unknown as ApiClient);
   const client = createQueryClient();
@@ -159,7 +162,7 @@ describe('AboutScreen', () => {
   });
 
   it('shows the snack bar for 4 s when the launcher fails', async () => {
-    const failing: Launcher = jest.fn(() => Promise.reject(new Error('platform')));
+    const failing = failingLauncher();
     await renderAbout(async () => fullStore, failing);
     await screen.findByText('فروشگاه تاولینو');
     jest.useFakeTimers();
@@ -176,7 +179,7 @@ describe('AboutScreen', () => {
   });
 
   it('shows nothing when the launcher declines a link', async () => {
-    const declining: Launcher = jest.fn(async () => false);
+    const declining = launcherAnswering(false);
     await renderAbout(async () => fullStore, declining);
     await fireEvent.press(await screen.findByText('پاسخگویی سریع'));
     await waitFor(() => expect(declining).toHaveBeenCalled());
@@ -194,12 +197,11 @@ describe('launchSafe', () => {
     };
     return { context, showSnackBar };
   };
-  const rejecting = () => jest.fn(() => Promise.reject(new Error('platform'))) as Launcher;
 
   it.each([
-    ['the launcher fails while the screen is shown', rejecting(), true, 1],
-    ['the launcher fails after the screen closed', rejecting(), false, 0],
-    ['the launcher declines', jest.fn(async () => false) as Launcher, true, 0],
+    ['the launcher fails while the screen is shown', failingLauncher(), true, 1],
+    ['the launcher fails after the screen closed', failingLauncher(), false, 0],
+    ['the launcher declines', launcherAnswering(false), true, 0],
   ])('reports only a failure on a shown screen: %s', async (_case, launcher, shown, reports) => {
     const { context, showSnackBar } = contextWith(launcher, shown);
     await launchSafe(context, 'tel:021');
@@ -208,7 +210,7 @@ describe('launchSafe', () => {
   });
 
   it('opens nothing for a text that is not a URI', async () => {
-    const launcher: Launcher = jest.fn(async () => true);
+    const launcher = launcherAnswering(true);
     const { context, showSnackBar } = contextWith(launcher);
     await launchSafe(context, 'https://shop.example/%E0%A4%A');
     expect(launcher).not.toHaveBeenCalled();
