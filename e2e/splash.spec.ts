@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+let server: FixtureServer;
+
+// Each journey its own server, so that one's version answer never leaks into another's.
+test.beforeEach(async () => {
+  server = await startFixtureServer({
+    '/categories': { body: { data: [] } },
+    '/banners': { body: { data: [] } },
+    '/info': { body: { data: {} } },
+    '/app-version': { body: { data: { latest: '1.0.0', latestCode: 1, minRequired: 1 } } },
+  });
+});
+
+test.afterEach(() => server.close());
+
+const now = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
+
+test('with no update the home screen comes no earlier than 2600 ms after opening', async ({
+  page,
+}) => {
+  await page.goto(server.url);
+  const opened = await now(page);
+  await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
+  await expect(page.getByText('قطعات و تعمیرات تخصصی')).toBeVisible();
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  expect((await now(page)) - opened).toBeGreaterThanOrEqual(2600);
+  // The hand-over replaces the stack: Back does not return to the splash screen.
+  await page.goBack().catch(() => null);
+  await expect(page).not.toHaveURL(new RegExp(`^${server.url}/?$`));
+});
+
+test('a slow version answer keeps the splash screen, still pulsing, until it comes', async ({
+  page,
+}) => {
+  server.set({ '/app-version': { body: { data: {} }, delayMs: 5000 } });
+  await page.goto(server.url);
+  const opened = await now(page);
+  await page.waitForTimeout(3000);
+  await expect(page).not.toHaveURL(/\/home$/);
+  const shadowOpacity = () =>
+    page.evaluate(() => {
+      const frame = [...document.querySelectorAll('div')].find((el) =>
+        getComputedStyle(el).boxShadow.includes('80px'),
+      );
+      return frame ? Number(getComputedStyle(frame).opacity) : NaN;
+    });
+  const samples: number[] = [];
+  for (let i = 0; i < 6; i += 1) {
+    samples.push(await shadowOpacity());
+    await page.waitForTimeout(300);
+  }
+  expect(samples.every((value) => value >= 0.29 && value <= 0.81)).toBe(true);
+  expect(Math.max(...samples) - Math.min(...samples)).toBeGreaterThan(0.05);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  expect((await now(page)) - opened).toBeGreaterThanOrEqual(5000);
+});
+
+test('the background glows sit by the physical corners, not mirrored', async ({ page }) => {
+  server.set({ '/app-version': { body: { data: {} }, delayMs: 5000 } });
+  await page.goto(server.url);
+  await expect(page.getByText('قطعات و تعمیرات تخصصی')).toBeVisible();
+  const boxes = await page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((el) => {
+        const { width } = el.getBoundingClientRect();
+        return (width === 300 || width === 350) && getComputedStyle(el).position === 'absolute';
+      })
+      .map((el) => {
+        const rect = el.getBoundingClientRect();
+        return { width: rect.width, left: rect.left, top: rect.top, right: rect.right };
+      }),
+  );
+  const viewport = page.viewportSize()!;
+  const cyan = boxes.find((box) => box.width === 300);
+  const blue = boxes.find((box) => box.width === 350);
+  expect(cyan).toMatchObject({ left: -50, top: -50 });
+  expect(blue?.right).toBe(viewport.width + 50);
+});

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  startFixtureServer,
+  type FixtureAnswer,
+  type FixtureServer,
+} from './support/fixture-server';
+
+const emptyHome = {
+  '/categories': { body: { data: [] } },
+  '/banners': { body: { data: [] } },
+  '/info': { body: { data: {} } },
+};
+
+const servers: FixtureServer[] = [];
+
+async function serve(appVersion: FixtureAnswer): Promise<FixtureServer> {
+  const server = await startFixtureServer({ ...emptyHome, '/app-version': appVersion });
+  servers.push(server);
+  return server;
+}
+
+test.afterAll(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+});
+
+const version = (data: Record<string, unknown>) => ({ body: { data } });
+
+async function openApp(page: Page, server: FixtureServer): Promise<number> {
+  await page.goto(server.url);
+  return Date.now();
+}
+
+test('an optional update is offered with its notes and can be declined', async ({ page }) => {
+  const server = await serve(
+    version({
+      latest: '1.2.0',
+      latestCode: 5,
+      minRequired: 1,
+      downloadUrl: '/downloads/tavlino.apk',
+      notes: 'رفع اشکال جستجو\r\n\r\n  - سرعت بیشتر  \n   \nطراحی تازه',
+    }),
+  );
+  await openApp(page, server);
+  await expect(page.getByText('نسخه جدید موجود است')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('نسخه ۱.۲.۰ (نسخه فعلی: ۱)')).toBeVisible();
+  await expect(page.getByText('تغییرات این نسخه:')).toBeVisible();
+  for (const note of ['رفع اشکال جستجو', '- سرعت بیشتر', 'طراحی تازه']) {
+    await expect(page.getByText(note, { exact: true })).toBeVisible();
+  }
+  await expect(page).not.toHaveURL(/\/home$/);
+
+  // In the browser the primary action opens the package's address in a new tab.
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'دانلود و نصب' }).click();
+  const tab = await popup;
+  await expect.poll(() => tab.url()).toBe(`${server.url}/downloads/tavlino.apk`);
+  await tab.close();
+  await expect(page.getByText('نسخه جدید موجود است')).toBeVisible();
+
+  await page.getByRole('button', { name: 'فعلاً نه' }).click();
+  await page.waitForURL(/\/home$/);
+  await expect(page.getByText('نسخه جدید موجود است')).toHaveCount(0);
+});
+
+for (const [how, close] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  ['a tap outside', (page: Page) => page.mouse.click(10, 10)],
+] as const) {
+  test(`an optional update closed by ${how} leads home`, async ({ page }) => {
+    const server = await serve(version({ latest: '1.1.0', latestCode: 2 }));
+    await openApp(page, server);
+    await expect(page.getByText('نسخه جدید موجود است')).toBeVisible({ timeout: 15_000 });
+    await close(page);
+    await page.waitForURL(/\/home$/);
+  });
+}
+
+test('a mandatory update cannot be dismissed', async ({ page }) => {
+  const server = await serve(
+    version({ latest: '2.0.1-beta', latestCode: 9, minRequired: 5, notes: '' }),
+  );
+  await openApp(page, server);
+  await expect(page.getByText('بروزرسانی الزامی')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('نسخه ۲.۰.۱-beta (نسخه فعلی: ۱)')).toBeVisible();
+  await expect(page.getByText('تغییرات این نسخه:')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'فعلاً نه' })).toHaveCount(0);
+
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
+  await expect(page).not.toHaveURL(/\/home$/);
+
+  // No address to download from: a short message, and the dialog stays.
+  await page.getByRole('button', { name: 'دانلود و نصب' }).click();
+  await expect(page.getByText('آدرس فایل آپدیت تنظیم نشده است')).toBeVisible();
+  await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
+  expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(1);
+});
+
+test('an unreachable server leads home after the check gives up, with no dialog', async ({
+  page,
+}) => {
+  const server = await serve((req) => req.socket.destroy());
+  await openApp(page, server);
+  await page.waitForURL(/\/home$/, { timeout: 20_000 });
+  await expect(page.getByText('نسخه جدید موجود است')).toHaveCount(0);
+  await expect(page.getByText('بروزرسانی الزامی')).toHaveCount(0);
+});
+
+test('a malformed version document counts as no update', async ({ page }) => {
+  const server = await serve(version({ latestCode: '15', forceUpdate: true }));
+  await openApp(page, server);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByText('بروزرسانی الزامی')).toHaveCount(0);
+});
