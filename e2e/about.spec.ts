@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+const store = {
+  name: 'tavlino',
+  nameFa: 'فروشگاه تاولینو',
+  description: 'قطعات اصلی موبایل با ضمانت',
+  phone: '021-8877-6655',
+  mobile: '09351112233',
+  whatsapp: '0912 345 6789',
+  messengerLink: 'https://m.me/tavlino',
+  address: 'تهران، خیابان جمهوری، پاساژ 110',
+  latitude: 35.7,
+  longitude: 51,
+  directionsLink: 'https://maps.example/ready-made',
+  workingHours: 'شنبه تا پنجشنبه 10 تا 20',
+  instagram: '@tavlino.shop',
+  telegram: 'tavlino',
+  quickActions: [
+    {
+      id: 'about',
+      position: 'header',
+      actionType: 'route',
+      actionValue: '/about',
+      icon: 'info',
+      label: 'درباره ما',
+    },
+  ],
+};
+
+const servers: FixtureServer[] = [];
+
+async function serve(info: { status?: number; body: unknown }) {
+  const server = await startFixtureServer({
+    '/categories': { body: { data: [] } },
+    '/banners': { body: { data: [] } },
+    '/app-version': { body: { data: {} } },
+    '/info': info,
+  });
+  servers.push(server);
+  return server;
+}
+
+test.afterEach(async () => {
+  await Promise.all(servers.splice(0).map((server) => server.close()));
+});
+
+/** Records the links handed to the browser; those starting with `failing` throw instead. */
+async function recordOpenedLinks(page: Page, failing?: string) {
+  await page.addInitScript((failingPrefix) => {
+    const w = window as unknown as { __opened?: string[] };
+    window.open = (url) => {
+      if (failingPrefix && String(url).startsWith(failingPrefix)) throw new Error('blocked');
+      w.__opened = [...(w.__opened ?? []), String(url)];
+      return null;
+    };
+  }, failing ?? '');
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
+
+// Home's header with its quick actions is not built yet; the journey enters at /about.
+async function openAbout(page: Page, server: FixtureServer) {
+  await page.goto(`${server.url}/about`);
+}
+
+test('the About page shows the store, and a contact tap opens its link', async ({ page }) => {
+  const server = await serve({ body: { data: store } });
+  await recordOpenedLinks(page);
+  await openAbout(page, server);
+
+  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('قطعات اصلی موبایل با ضمانت')).toBeVisible();
+  for (const [label, value] of [
+    ['تلفن ثابت', '۰۲۱ ۸۸۷۷ ۶۶۵۵'],
+    ['تلفن همراه', '۰۹۳۵ ۱۱۱ ۲۲۳۳'],
+    ['ارتباط در واتساپ', '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
+    ['ارسال پیام آنلاین', 'پاسخگویی سریع'],
+  ]) {
+    const row = page.getByRole('link', { name: `${label}: ${value}` });
+    await expect(row).toBeVisible();
+    await expect(row.getByText(value, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('شنبه تا پنجشنبه ۱۰ تا ۲۰')).toBeVisible();
+  await expect(page.getByText('نسخه ۱.۰.۰')).toBeVisible();
+
+  // Phone numbers keep their digit groups in reading order inside the right-to-left page.
+  const phone = page.getByText('۰۲۱ ۸۸۷۷ ۶۶۵۵', { exact: true });
+  await expect(phone).toHaveCSS('direction', 'ltr');
+  await expect(page.getByText('فروشگاه تاولینو')).toHaveCSS('direction', 'rtl');
+
+  await page.getByRole('link', { name: /^تلفن ثابت/ }).click();
+  await page.getByRole('link', { name: /^ارتباط در واتساپ/ }).click();
+  await page.getByRole('button', { name: 'مسیریابی' }).click();
+  await page.getByRole('link', { name: 'اینستاگرام' }).click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual([
+      'tel:02188776655',
+      'https://wa.me/989123456789',
+      'https://www.google.com/maps/dir/?api=1&destination=35.7,51.0',
+      'https://www.instagram.com/tavlino.shop',
+    ]);
+  expect(server.requests.filter((r) => r === '/info')).toHaveLength(1);
+});
+
+test('a link the browser fails to open shows the snack bar', async ({ page }) => {
+  const server = await serve({ body: { data: store } });
+  await recordOpenedLinks(page, 'https://t.me/');
+  await openAbout(page, server);
+
+  await page.getByRole('link', { name: 'تلگرام' }).click({ timeout: 15_000 });
+  await expect(page.getByText('امکان باز کردن این لینک وجود ندارد')).toBeVisible();
+  await expect(page.getByText('امکان باز کردن این لینک وجود ندارد')).toBeHidden({
+    timeout: 6_000,
+  });
+  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible();
+});
+
+test('a failed first load shows the error panel, and its retry brings the page', async ({
+  page,
+}) => {
+  // A list where the document belongs is a wrong shape: no automatic retries.
+  const server = await serve({ body: { data: [] } });
+  await openAbout(page, server);
+
+  await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('فروشگاه تاولینو')).toHaveCount(0);
+
+  server.set({ '/info': { body: { data: store } } });
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible();
+  await expect(page.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
+  await expect(page.getByText('نسخه ۱.۰.۰')).toBeVisible();
+  expect(server.requests.filter((r) => r === '/info')).toHaveLength(2);
+});
