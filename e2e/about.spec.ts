@@ -73,12 +73,13 @@ test('the About page shows the store, and a contact tap opens its link', async (
 
   await expect(page.getByText('فروشگاه تاولینو')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('قطعات اصلی موبایل با ضمانت')).toBeVisible();
-  for (const [label, value] of [
+  const rows: [string, string][] = [
     ['تلفن ثابت', '۰۲۱ ۸۸۷۷ ۶۶۵۵'],
     ['تلفن همراه', '۰۹۳۵ ۱۱۱ ۲۲۳۳'],
     ['ارتباط در واتساپ', '۰۹۱۲ ۳۴۵ ۶۷۸۹'],
     ['ارسال پیام آنلاین', 'پاسخگویی سریع'],
-  ]) {
+  ];
+  for (const [label, value] of rows) {
     const row = page.getByRole('link', { name: `${label}: ${value}` });
     await expect(row).toBeVisible();
     await expect(row.getByText(value, { exact: true })).toBeVisible();
