@@ -1,9 +1,14 @@
 import { getContentUriAsync } from 'expo-file-system/legacy';
-import { startActivityAsync } from 'expo-intent-launcher';
-
 import type { FileOpener } from './file-opener';
 
 const grantReadUriPermission = 1;
+
+// Loaded on first use: the module is only needed when an update is installed, and an eager load
+// would make every user of the services need the native module.
+function intentLauncher(): typeof import('expo-intent-launcher') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-intent-launcher');
+}
 
 export const platformFileOpener = {
   async open(path: string, mimeType: string) {
@@ -11,7 +16,7 @@ export const platformFileOpener = {
     // grant lets the installer read just this file.
     const contentUri = await getContentUriAsync(path);
     try {
-      await startActivityAsync('android.intent.action.VIEW', {
+      await intentLauncher().startActivityAsync('android.intent.action.VIEW', {
         data: contentUri,
         type: mimeType,
         flags: grantReadUriPermission,
