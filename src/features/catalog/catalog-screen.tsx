@@ -25,14 +25,10 @@ import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from './frosted-search-field';
 import { FullNameDialog } from './full-name-dialog';
-import { productsFromDocument, sortLabel, type SortKey } from './product-list';
+import { describeFailure, productsFromDocument, sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
 import { ShimmerPlaceholder } from './shimmer-placeholder';
 import { SortSheet } from './sort-sheet';
-
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
@@ -81,6 +77,16 @@ export function CatalogScreen() {
   );
 
   const { isLoading, error, filtered, text, sortBy } = state;
+  // Never shown as refreshing: while a load runs the placeholder replaces the list.
+  const pullToRefresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={reload}
+      tintColor={palette.primary}
+      colors={[palette.primary]}
+      progressBackgroundColor={palette.surface}
+    />
+  );
   let body;
   if (isLoading) {
     body = <ShimmerPlaceholder />;
@@ -95,21 +101,14 @@ export function CatalogScreen() {
         alwaysBounceVertical
         bounces
         overScrollMode="always"
-        refreshing={false}
-        onRefresh={reload}
+        refreshControl={pullToRefresh}
       />
     );
   } else if (error === undefined) {
     body = <EmptyPanel filtering={text !== ''} />;
   } else {
     body = (
-      <ScrollView
-        alwaysBounceVertical
-        overScrollMode="always"
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={reload} tintColor={palette.primary} />
-        }
-      >
+      <ScrollView alwaysBounceVertical overScrollMode="always" refreshControl={pullToRefresh}>
         <View style={{ height: height * 0.6 }}>
           <ErrorView onRetry={reload} />
         </View>

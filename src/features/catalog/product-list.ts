@@ -65,3 +65,8 @@ export function productsFromDocument(document: JsonObject): Product[] {
   if (!Array.isArray(data)) throw new DataShapeFailure('"data": expected a list of products');
   return data.map((element) => Product.fromJson(element));
 }
+
+/** A failure's description, kept by the screens and never shown. */
+export function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -12,10 +12,9 @@ import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
-import { describeFailure } from '../catalog/catalog-screen';
 import { FrostedSearchField } from '../catalog/frosted-search-field';
 import { FullNameDialog } from '../catalog/full-name-dialog';
-import { productsFromDocument } from '../catalog/product-list';
+import { describeFailure, productsFromDocument } from '../catalog/product-list';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, searchReducer } from './search-state';
 
