@@ -74,7 +74,7 @@ export function DirectUpdateSheet({ downloadUrl, onClosed }: DirectUpdateSheetPr
     if (!shown.current) return;
     shown.current = false;
     // A running download stops; its cancellation then finds the sheet gone.
-    token.current.cancel();
+    if (!token.current.isCancelled) token.current.cancel();
     onClosed();
   }, [onClosed]);
 

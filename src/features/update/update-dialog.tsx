@@ -147,7 +147,7 @@ function ActionButtons({
     <View style={styles.actions}>
       <Button
         mode="contained"
-        icon={primaryIcon}
+        icon={({ size, color }) => <AppIcon name={primaryIcon} size={size} color={color} />}
         buttonColor={palette.primary}
         textColor={palette.white}
         contentStyle={styles.primaryContent}
