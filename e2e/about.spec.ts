@@ -64,15 +64,17 @@ const openedLinks = (page: Page) =>
 // Home's header with its quick actions is not built yet; the journey enters at /about.
 async function openAbout(page: Page, server: FixtureServer) {
   await page.goto(`${server.url}/about`);
+  // Pages below it in the stack stay in the document: look inside the About page only.
+  return page.getByTestId('about-screen');
 }
 
 test('the About page shows the store, and a contact tap opens its link', async ({ page }) => {
   const server = await serve({ body: { data: store } });
   await recordOpenedLinks(page);
-  await openAbout(page, server);
+  const about = await openAbout(page, server);
 
-  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('قطعات اصلی موبایل با ضمانت')).toBeVisible();
+  await expect(about.getByText('فروشگاه تاولینو')).toBeVisible({ timeout: 15_000 });
+  await expect(about.getByText('قطعات اصلی موبایل با ضمانت')).toBeVisible();
   const rows: [string, string][] = [
     ['تلفن ثابت', '۰۲۱ ۸۸۷۷ ۶۶۵۵'],
     ['تلفن همراه', '۰۹۳۵ ۱۱۱ ۲۲۳۳'],
@@ -80,22 +82,22 @@ test('the About page shows the store, and a contact tap opens its link', async (
     ['ارسال پیام آنلاین', 'پاسخگویی سریع'],
   ];
   for (const [label, value] of rows) {
-    const row = page.getByRole('link', { name: `${label}: ${value}` });
+    const row = about.getByRole('link', { name: `${label}: ${value}` });
     await expect(row).toBeVisible();
     await expect(row.getByText(value, { exact: true })).toBeVisible();
   }
-  await expect(page.getByText('شنبه تا پنجشنبه ۱۰ تا ۲۰')).toBeVisible();
-  await expect(page.getByText('نسخه ۱.۰.۰')).toBeVisible();
+  await expect(about.getByText('شنبه تا پنجشنبه ۱۰ تا ۲۰')).toBeVisible();
+  await expect(about.getByText('نسخه ۱.۰.۰')).toBeVisible();
 
   // Phone numbers keep their digit groups in reading order inside the right-to-left page.
-  const phone = page.getByText('۰۲۱ ۸۸۷۷ ۶۶۵۵', { exact: true });
+  const phone = about.getByText('۰۲۱ ۸۸۷۷ ۶۶۵۵', { exact: true });
   await expect(phone).toHaveCSS('direction', 'ltr');
-  await expect(page.getByText('فروشگاه تاولینو')).toHaveCSS('direction', 'rtl');
+  await expect(about.getByText('فروشگاه تاولینو')).toHaveCSS('direction', 'rtl');
 
-  await page.getByRole('link', { name: /^تلفن ثابت/ }).click();
-  await page.getByRole('link', { name: /^ارتباط در واتساپ/ }).click();
-  await page.getByRole('button', { name: 'مسیریابی' }).click();
-  await page.getByRole('link', { name: 'اینستاگرام' }).click();
+  await about.getByRole('link', { name: /^تلفن ثابت/ }).click();
+  await about.getByRole('link', { name: /^ارتباط در واتساپ/ }).click();
+  await about.getByRole('button', { name: 'مسیریابی' }).click();
+  await about.getByRole('link', { name: 'اینستاگرام' }).click();
   await expect
     .poll(() => openedLinks(page))
     .toEqual([
@@ -110,30 +112,31 @@ test('the About page shows the store, and a contact tap opens its link', async (
 test('a link the browser fails to open shows the snack bar', async ({ page }) => {
   const server = await serve({ body: { data: store } });
   await recordOpenedLinks(page, 'https://t.me/');
-  await openAbout(page, server);
+  const about = await openAbout(page, server);
 
-  await page.getByRole('link', { name: 'تلگرام' }).click({ timeout: 15_000 });
-  await expect(page.getByText('امکان باز کردن این لینک وجود ندارد')).toBeVisible();
-  await expect(page.getByText('امکان باز کردن این لینک وجود ندارد')).toBeHidden({
+  await about.getByRole('link', { name: 'تلگرام' }).click({ timeout: 15_000 });
+  await expect(about.getByText('امکان باز کردن این لینک وجود ندارد')).toBeVisible();
+  await expect(about.getByText('امکان باز کردن این لینک وجود ندارد')).toBeHidden({
     timeout: 6_000,
   });
-  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible();
+  await expect(about.getByText('فروشگاه تاولینو')).toBeVisible();
 });
 
 test('a failed first load shows the error panel, and its retry brings the page', async ({
   page,
 }) => {
+  // Entered directly: home needs the same document before it can show the way here.
   // A list where the document belongs is a wrong shape: no automatic retries.
   const server = await serve({ body: { data: [] } });
-  await openAbout(page, server);
+  const about = await openAbout(page, server);
 
-  await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('فروشگاه تاولینو')).toHaveCount(0);
+  await expect(about.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 15_000 });
+  await expect(about.getByText('فروشگاه تاولینو')).toHaveCount(0);
 
   server.set({ '/info': { body: { data: store } } });
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-  await expect(page.getByText('فروشگاه تاولینو')).toBeVisible();
-  await expect(page.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
-  await expect(page.getByText('نسخه ۱.۰.۰')).toBeVisible();
+  await about.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(about.getByText('فروشگاه تاولینو')).toBeVisible();
+  await expect(about.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
+  await expect(about.getByText('نسخه ۱.۰.۰')).toBeVisible();
   expect(server.requests.filter((r) => r === '/info')).toHaveLength(2);
 });

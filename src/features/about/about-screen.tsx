@@ -89,7 +89,7 @@ export function AboutScreen() {
   }
 
   return (
-    <View style={styles.root}>
+    <View testID="about-screen" style={styles.root}>
       <View pointerEvents="none" style={[styles.glow, { top: -60, left: -60 }]}>
         {buildGlow(withOpacity(palette.primary, 0.12), 200)}
       </View>
