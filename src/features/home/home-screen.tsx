@@ -1,5 +1,166 @@
-import { PlaceholderScreen } from '../../shared/widgets/placeholder-screen';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import type { Category } from '../../shared/models';
+import { storeInfoProvider } from '../../shared/providers/store-info-provider';
+import { useProviderState } from '../../shared/providers/provider-state';
+import { AmbientGlow } from '../../shared/widgets/ambient-glow';
+import { ErrorView } from '../../shared/widgets/error-view';
+import { BottomActions } from './bottom-actions';
+import { categoriesProvider } from './categories-provider';
+import { CategorySection } from './category-section';
+import { Header, SearchBar } from './home-header';
+import { homeItems, type HomeItem } from './home-layout';
+import { PromoBanner } from './promo-banner';
+import { RefreshableList } from './refreshable-list';
+import { ShimmerLoading } from './shimmer-loading';
+
+/** Pull-to-refresh and retry: both providers again, the indicator waiting for the categories. */
+function useHomeRefresh() {
+  const client = useQueryClient();
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(() => {
+    const categories = client.invalidateQueries({ queryKey: categoriesProvider.queryKey });
+    void client.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
+    return categories;
+  }, [client]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await reload();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [reload]);
+
+  return { refreshing, refresh, retry: () => void reload() };
+}
 
 export function HomeScreen() {
-  return <PlaceholderScreen title="خانه" />;
+  const insets = useSafeAreaInsets();
+  const categories = useProviderState(useQuery(categoriesProvider), categoriesProvider.queryKey);
+  // The last store information fetched stays in use while a refresh runs and when it fails.
+  const { data: info } = useQuery(storeInfoProvider);
+  const { refreshing, refresh, retry } = useHomeRefresh();
+  const { height } = useWindowDimensions();
+
+  let body;
+  if (categories.kind === 'loading') {
+    body = (
+      <View style={styles.loading}>
+        <ShimmerLoading />
+      </View>
+    );
+  } else if (categories.kind === 'data') {
+    body = <HomeContent categories={categories.data} refreshing={refreshing} onRefresh={refresh} />;
+  } else {
+    body = (
+      <RefreshableList
+        data={[0]}
+        keyExtractor={() => 'error'}
+        renderItem={() => (
+          <View style={{ height: height * 0.7 }}>
+            <ErrorView onRetry={retry} />
+          </View>
+        )}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        testID="home-list"
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <AmbientGlow color={withOpacity('#06B6D4', 0.15)} size={300} top={-100} right={-50} />
+      <AmbientGlow color={withOpacity('#3B82F6', 0.15)} size={400} bottom={-50} left={-100} />
+      <View style={[styles.column, { paddingTop: insets.top }]}>
+        <Header info={info} />
+        <SearchBar />
+        <View style={styles.body}>{body}</View>
+      </View>
+      <View style={styles.bottomBar} pointerEvents="box-none">
+        <BottomActions info={info} />
+      </View>
+    </View>
+  );
 }
+
+function HomeContent({
+  categories,
+  refreshing,
+  onRefresh,
+}: {
+  categories: readonly Category[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}) {
+  const items = useMemo(() => homeItems(categories), [categories]);
+  return (
+    <RefreshableList
+      data={items}
+      keyExtractor={itemKey}
+      renderItem={({ item }) => <HomeRow item={item} />}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      discColor={palette.surface}
+      contentContainerStyle={styles.content}
+      testID="home-list"
+      initialNumToRender={6}
+      windowSize={7}
+    />
+  );
+}
+
+function itemKey(item: HomeItem): string {
+  return item.kind === 'banner' ? `banner:${item.placement}` : item.section.key;
+}
+
+function HomeRow({ item }: { item: HomeItem }) {
+  if (item.kind === 'section') {
+    const { section } = item;
+    return (
+      <View style={styles.sectionGap}>
+        <CategorySection
+          title={section.title}
+          color={section.color}
+          icon={section.icon}
+          categories={section.categories}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={bannerPlaces[item.placement]}>
+      <PromoBanner placement={item.placement} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  column: { flex: 1 },
+  body: { flex: 1 },
+  loading: { padding: 20 },
+  content: { paddingBottom: 100 },
+  sectionGap: { paddingTop: 8 },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+});
+
+const bannerPlaces = StyleSheet.create({
+  top: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 4 },
+  mid: { marginTop: 16, paddingHorizontal: 16 },
+  bottom: { marginTop: 16, paddingHorizontal: 16 },
+});

@@ -1,0 +1,83 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { routerProvider } from '../../core/router/router-provider';
+import { useServices } from '../../core/services/services';
+import type { Banner } from '../../shared/models';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { bannerColors } from './banner-colors';
+import { handleBannerTap, isTappable } from './banner-tap';
+import { toCss, withOpacityOf } from './hex-color';
+
+function bannerIcon(key: string): string {
+  return key === 'local_shipping_rounded' || key === 'verified_rounded' ? key : 'star_rounded';
+}
+
+/** One page of a carousel: an image or a gradient with the banner's texts and icon. */
+export function BannerCard({ banner }: { banner: Banner }) {
+  const { urlLauncher } = useServices();
+  const colors = bannerColors(banner);
+  const tappable = isTappable(banner);
+  return (
+    <View
+      style={[styles.frame, { boxShadow: `0px 10px 20px ${toCss(withOpacityOf(colors[0], 0.2))}` }]}
+    >
+      <Pressable
+        disabled={!tappable}
+        accessibilityRole={tappable ? 'button' : 'text'}
+        accessibilityLabel={banner.title}
+        onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}
+        android_ripple={tappable ? { color: 'rgba(255, 255, 255, 0.1)' } : undefined}
+        style={styles.clip}
+      >
+        {banner.imageUrl !== undefined ? (
+          <>
+            <Image source={{ uri: banner.imageUrl }} resizeMode="cover" style={styles.fill} />
+            <LinearGradient
+              colors={['rgba(0, 0, 0, 0.8)', 'rgba(0, 0, 0, 0)']}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={styles.fill}
+            />
+          </>
+        ) : (
+          <LinearGradient
+            colors={colors.map(toCss) as [string, string, ...string[]]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.fill}
+          />
+        )}
+        <View style={styles.content}>
+          <View style={styles.texts}>
+            <AppText style={styles.title}>{banner.title}</AppText>
+            <AppText style={styles.subtitle}>{banner.subtitle}</AppText>
+          </View>
+          {banner.icon !== undefined ? (
+            <View style={styles.disc}>
+              <AppIcon name={bannerIcon(banner.icon)} size={36} color="#FFFFFF" />
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, marginHorizontal: 16, borderRadius: 24 },
+  clip: {
+    flex: 1,
+    borderRadius: 24,
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.1)',
+  },
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 20 },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '900', letterSpacing: 0.5 },
+  subtitle: { marginTop: 6, color: 'rgba(255, 255, 255, 0.8)', fontSize: 13 },
+  disc: { padding: 12, borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+});

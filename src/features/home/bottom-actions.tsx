@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { routerProvider } from '../../core/router/router-provider';
+import { useServices } from '../../core/services/services';
+import type { StoreInfo } from '../../shared/models';
+import { executeAction, resolveIcon } from '../../shared/utils/quick-action-resolver';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { GlassContainer } from '../../shared/widgets/glass-container';
+import { parseHexColor, toCss, withOpacityOf, type Argb } from './hex-color';
+import { actionsAt } from './quick-action-positions';
+
+const bottomFallback: Argb = 0xff22d3ee;
+
+/** The bar of bottom quick actions; nothing at all when the shop has none. */
+export function BottomActions({ info }: { info: StoreInfo | undefined }) {
+  const { urlLauncher } = useServices();
+  const insets = useSafeAreaInsets();
+  const actions = actionsAt(info, 'bottom');
+  if (info === undefined || actions.length === 0) return null;
+  return (
+    <View style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
+      <GlassContainer borderRadius={24} padding={6}>
+        <View style={styles.row}>
+          {actions.map((action, index) => (
+            <View
+              key={index}
+              // Neighbours sit 6 apart: the space is on each button's physical left.
+              style={[styles.share, index < actions.length - 1 && { marginLeft: 6 }]}
+            >
+              <ActionBtn
+                icon={resolveIcon(action.icon)}
+                label={action.label}
+                color={parseHexColor(action.color) ?? bottomFallback}
+                onPress={() =>
+                  executeAction({ urlLauncher, open: routerProvider.open }, action, info)
+                }
+              />
+            </View>
+          ))}
+        </View>
+      </GlassContainer>
+    </View>
+  );
+}
+
+type ActionBtnProps = { icon: string; label: string; color: Argb; onPress: () => void };
+
+export function ActionBtn({ icon, label, color, onPress }: ActionBtnProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: toCss(withOpacityOf(color, 0.25)) }}
+      style={[
+        styles.button,
+        {
+          backgroundColor: toCss(withOpacityOf(color, 0.12)),
+          borderColor: toCss(withOpacityOf(color, 0.2)),
+        },
+      ]}
+    >
+      <AppIcon name={icon} size={22} color={toCss(color)} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row' },
+  share: { flex: 1 },
+  button: {
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    overflow: 'hidden',
+    gap: 6,
+  },
+  label: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+});

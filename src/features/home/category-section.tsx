@@ -1,0 +1,156 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { routerProvider } from '../../core/router/router-provider';
+import { catalogLocation } from '../../core/router/routes';
+import type { Category } from '../../shared/models';
+import { toPersianNum } from '../../shared/utils/persian-format';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { GlassContainer } from '../../shared/widgets/glass-container';
+import { iconFor } from './category-icons';
+import { toCss, withOpacityOf, type Argb } from './hex-color';
+
+type SectionProps = {
+  title: string;
+  color: Argb;
+  icon: string | undefined;
+  categories: readonly Category[];
+};
+
+/** A type's heading with its count badge, then its categories two by two. */
+export function CategorySection({ title, color, icon, categories }: SectionProps) {
+  if (categories.length === 0) return null;
+  const css = toCss(color);
+  return (
+    <View style={styles.section}>
+      <View style={styles.heading}>
+        <AppIcon name={iconFor(icon)} size={22} color={css} />
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View
+          style={[
+            styles.badge,
+            {
+              backgroundColor: toCss(withOpacityOf(color, 0.1)),
+              borderColor: toCss(withOpacityOf(color, 0.2)),
+            },
+          ]}
+        >
+          <AppText style={[styles.badgeText, { color: css }]}>
+            {toPersianNum(categories.length)}
+          </AppText>
+        </View>
+      </View>
+      <CategoryGrid categories={categories} color={color} />
+    </View>
+  );
+}
+
+/** Two equal columns 10 apart, in reading order. */
+export function CategoryGrid({
+  categories,
+  color,
+}: {
+  categories: readonly Category[];
+  color: Argb;
+}) {
+  const rows: Category[][] = [];
+  for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
+  return (
+    <View style={styles.grid}>
+      {rows.map((row) => (
+        <View key={row[0]!.id} style={styles.gridRow}>
+          {row.map((category) => (
+            <View key={category.id} style={styles.cell}>
+              <CategoryCard category={category} color={color} />
+            </View>
+          ))}
+          {row.length === 1 ? <View style={styles.cell} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// encodeURIComponent throws on a lone surrogate; UTF-8 writes it as the replacement character.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i]! + text[i + 1]!;
+      i++;
+    } else {
+      out += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[i]!;
+    }
+  }
+  return out;
+}
+
+export function CategoryCard({ category, color }: { category: Category; color: Argb }) {
+  const css = toCss(color);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      onPress={() => routerProvider.open(catalogLocation(category.id, wellFormed(category.name)))}
+      android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
+      style={styles.card}
+    >
+      <GlassContainer borderRadius={20} paddingHorizontal={12} paddingVertical={14}>
+        <View style={styles.cardRow}>
+          <View
+            style={[
+              styles.disc,
+              {
+                backgroundColor: toCss(withOpacityOf(color, 0.1)),
+                borderColor: toCss(withOpacityOf(color, 0.3)),
+                boxShadow: `0px 0px 12px ${toCss(withOpacityOf(color, 0.18))}`,
+              },
+            ]}
+          >
+            <AppIcon name={iconFor(category.icon)} size={22} color={css} />
+          </View>
+          <View style={styles.cardText}>
+            <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+              {category.name}
+            </AppText>
+            <AppText style={styles.count}>{`${toPersianNum(category.productCount)} محصول`}</AppText>
+          </View>
+        </View>
+      </GlassContainer>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'stretch' },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 16,
+    gap: 8,
+  },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '900', letterSpacing: 0.5 },
+  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  grid: { paddingHorizontal: 16, gap: 10 },
+  gridRow: { flexDirection: 'row', gap: 10 },
+  cell: { flex: 1 },
+  card: { borderRadius: 20, overflow: 'hidden' },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
+  count: { marginTop: 4, color: '#9E9E9E', fontSize: 10.5, fontWeight: '500' },
+});

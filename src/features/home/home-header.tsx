@@ -1,0 +1,111 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { appConfig } from '../../core/config/app-config';
+import { routerProvider } from '../../core/router/router-provider';
+import { useServices } from '../../core/services/services';
+import type { QuickAction, StoreInfo } from '../../shared/models';
+import { executeAction, resolveIcon } from '../../shared/utils/quick-action-resolver';
+import { AppIcon } from '../../shared/widgets/app-icon';
+import { AppText } from '../../shared/widgets/app-text';
+import { GlassContainer } from '../../shared/widgets/glass-container';
+import { parseHexColor, toCss, withAlpha, type Argb } from './hex-color';
+import { actionsAt } from './quick-action-positions';
+
+const logo = require('../../../assets/images/logo.png');
+const headerFallback: Argb = 0xff06b6d4;
+
+/** The shop's logo, name and tagline with the header quick actions. */
+export function Header({ info }: { info: StoreInfo | undefined }) {
+  const title = info === undefined ? appConfig.appTitle : info.nameFa;
+  const subtitle = info === undefined ? '' : (info.description.split('\n')[0] ?? '');
+  return (
+    <View style={styles.header}>
+      <View style={styles.logoBox}>
+        <Image
+          source={logo}
+          resizeMode="cover"
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <View style={styles.titles}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {title}
+        </AppText>
+        <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle}
+        </AppText>
+      </View>
+      {actionsAt(info, 'header').map((action, index) => (
+        <HeaderAction key={index} action={action} info={info!} />
+      ))}
+    </View>
+  );
+}
+
+function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }) {
+  const { urlLauncher } = useServices();
+  const color = parseHexColor(action.color) ?? headerFallback;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={action.label}
+      onPress={() => executeAction({ urlLauncher, open: routerProvider.open }, action, info)}
+      android_ripple={{ color: toCss(withAlpha(color, 60)) }}
+      style={[
+        styles.action,
+        { backgroundColor: toCss(withAlpha(color, 20)), borderColor: toCss(withAlpha(color, 51)) },
+      ]}
+    >
+      <AppIcon name={resolveIcon(action.icon)} size={20} color={toCss(color)} />
+    </Pressable>
+  );
+}
+
+/** Looks like a search field; a tap opens the search screen, where the typing happens. */
+export function SearchBar() {
+  const prompt = 'جستجوی قطعه، مدل یا برند...';
+  return (
+    <View style={styles.searchOuter}>
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel={prompt}
+        onPress={() => routerProvider.open('/search')}
+      >
+        <GlassContainer borderRadius={24} paddingHorizontal={16} paddingVertical={14}>
+          <View style={styles.searchRow}>
+            <AppIcon name="search_rounded" size={22} color="rgba(6, 182, 212, 0.8)" />
+            <AppText style={styles.prompt}>{prompt}</AppText>
+          </View>
+        </GlassContainer>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 8,
+  },
+  logoBox: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: 'rgba(6, 182, 212, 0.3)',
+    boxShadow: '0px 0px 15px rgba(6, 182, 212, 0.2)',
+  },
+  logo: { width: '100%', height: '100%', borderRadius: 12 },
+  titles: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
+  subtitle: { color: '#BDBDBD', fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },
+  // The space sits on each button's physical right.
+  action: { marginRight: 8, padding: 10, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
+  searchOuter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  prompt: { color: '#BDBDBD', fontSize: 14, fontWeight: '500' },
+});

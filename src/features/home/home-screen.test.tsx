@@ -1,0 +1,198 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ApiClient } from '../../core/network/api-client';
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import { DataShapeFailure } from '../../core/network/failures';
+import { createQueryClient } from '../../core/network/query-client';
+import { routerProvider } from '../../core/router/router-provider';
+import { ServicesProvider } from '../../core/services/services';
+import type { JsonObject } from '../../shared/models/json';
+import { HomeScreen } from './home-screen';
+
+// Expo Router itself does not load under Jest here; the screen only needs "open".
+jest.mock('../../core/router/router-provider', () => ({
+  routerProvider: { open: jest.fn(), goTo: jest.fn(), close: jest.fn() },
+}));
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+// Each request takes the next answer in line; the test decides when it arrives.
+let categoryAnswers: Deferred<unknown[]>[] = [];
+let infoAnswers: Deferred<JsonObject>[] = [];
+const calls = { categories: 0, info: 0 };
+const launched: string[] = [];
+let opened: string[] = [];
+
+function next<T>(line: Deferred<T>[]): Promise<T> {
+  const answer = deferred<T>();
+  line.push(answer);
+  return answer.promise;
+}
+
+beforeEach(() => {
+  categoryAnswers = [];
+  infoAnswers = [];
+  calls.categories = 0;
+  calls.info = 0;
+  launched.length = 0;
+  opened = [];
+  apiClientProvider.override({
+    getCategories: () => (calls.categories++, next(categoryAnswers)),
+    getStoreInfo: () => (calls.info++, next(infoAnswers)),
+    getBanners: () => Promise.resolve([]),
+  } as unknown as ApiClient);
+  jest.mocked(routerProvider.open).mockImplementation((location) => void opened.push(location));
+});
+
+afterEach(() => {
+  apiClientProvider.override(undefined);
+});
+
+const type = (id: string, sortOrder: number) => ({ id, name: `گروه ${id}`, slug: id, sortOrder });
+const category = (id: string, name: string, typeMeta?: object) => ({
+  id,
+  name,
+  slug: id,
+  typeMeta,
+  _count: { products: 3 },
+});
+const firstList = [
+  category('c1', 'ال سی دی سامسونگ', type('lcd', 2)),
+  category('c2', 'باتری', type('battery', 1)),
+  category('c3', 'متفرقه'),
+];
+
+async function renderHome(): Promise<QueryClient> {
+  const client = createQueryClient();
+  await render(
+    <QueryClientProvider client={client}>
+      <ServicesProvider
+        services={{ urlLauncher: { openExternal: async (url) => (launched.push(url), true) } }}
+      >
+        <HomeScreen />
+      </ServicesProvider>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+// The query cache tells its observers on a later tick.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+const answer = async <T,>(line: Deferred<T>[], index: number, value: T) => {
+  line[index]!.resolve(value);
+  await settle();
+};
+const fail = async <T,>(line: Deferred<T>[], index: number, error: unknown) => {
+  line[index]!.reject(error);
+  await settle();
+};
+
+const refreshControl = () => screen.getByTestId('home-list').props.refreshControl.props;
+const pull = async () => {
+  // Not awaited: the refresh itself waits for the categories.
+  await act(async () => void refreshControl().onRefresh());
+  await settle();
+};
+
+const sectionTitles = () =>
+  screen.getAllByRole('header').map((element) => element.props.children as string);
+
+it('shows the placeholder, then the sections by type order, and opens what is tapped', async () => {
+  await renderHome();
+  expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();
+  expect(screen.getByText('تاولینو')).toBeOnTheScreen();
+
+  await answer(categoryAnswers, 0, firstList);
+  expect(sectionTitles()).toEqual(['تاولینو', 'گروه battery', 'گروه lcd', 'سایر']);
+  expect(screen.getAllByText('۳ محصول')).toHaveLength(3);
+
+  await fireEvent.press(screen.getByRole('button', { name: 'ال سی دی سامسونگ' }));
+  expect(opened).toEqual([
+    '/catalog/c1?name=%D8%A7%D9%84%20%D8%B3%DB%8C%20%D8%AF%DB%8C%20%D8%B3%D8%A7%D9%85%D8%B3%D9%88%D9%86%DA%AF',
+  ]);
+  await fireEvent.press(screen.getByRole('search', { name: 'جستجوی قطعه، مدل یا برند...' }));
+  expect(opened.at(-1)).toBe('/search');
+});
+
+it('shows the shop and its quick actions once the store information arrives', async () => {
+  await renderHome();
+  await answer(infoAnswers, 0, {
+    nameFa: 'فروشگاه نمونه',
+    description: 'خط اول\nخط دوم',
+    phone: '021-1234',
+    quickActions: [
+      {
+        label: 'درباره',
+        position: 'header',
+        icon: 'info',
+        actionType: 'route',
+        actionValue: '/about',
+      },
+      { label: 'تماس', icon: 'phone', actionType: 'tel', actionValue: '{{phone}}', color: 'red' },
+      { label: 'پنهان', position: 'Header' },
+      { label: 'واتساپ', position: 'bottom', actionType: 'whatsapp', actionValue: '0912' },
+    ],
+  });
+  expect(screen.getByText('فروشگاه نمونه')).toBeOnTheScreen();
+  expect(screen.getByText('خط اول')).toBeOnTheScreen();
+  expect(screen.queryByText(/خط دوم/)).toBeNull();
+  expect(screen.queryByRole('button', { name: 'پنهان' })).toBeNull();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'درباره' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'تماس' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'واتساپ' }));
+  expect(opened).toEqual(['/about']);
+  expect(launched).toEqual(['tel:0211234', 'https://wa.me/98912']);
+});
+
+it('pull-to-refresh keeps the sections and waits only for the categories', async () => {
+  await renderHome();
+  await answer(categoryAnswers, 0, firstList);
+  await fail(infoAnswers, 0, new DataShapeFailure('broken'));
+
+  await pull();
+  expect(refreshControl().refreshing).toBe(true);
+  expect(calls).toEqual({ categories: 2, info: 2 });
+  expect(screen.getByText('گروه lcd')).toBeOnTheScreen();
+
+  // The store information never answers; the indicator still goes when the categories do.
+  await answer(categoryAnswers, 1, [category('c9', 'تازه', type('new', 0))]);
+  expect(refreshControl().refreshing).toBe(false);
+  expect(sectionTitles()).toEqual(['تاولینو', 'گروه new']);
+});
+
+it('a malformed list shows the error panel at once; retry reloads both', async () => {
+  await renderHome();
+  await answer(infoAnswers, 0, { nameFa: 'فروشگاه نمونه' });
+  await answer(categoryAnswers, 0, [category('c1', 'x'), 'not a category']);
+  expect(screen.getByText('خطا در برقراری ارتباط')).toBeOnTheScreen();
+  expect(calls.categories).toBe(1);
+  expect(screen.getByText('فروشگاه نمونه')).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+  await settle();
+  expect(calls).toEqual({ categories: 2, info: 2 });
+  // The panel stays while the new fetch runs, and the shop's name with it.
+  expect(screen.getByText('خطا در برقراری ارتباط')).toBeOnTheScreen();
+  await fail(infoAnswers, 1, new DataShapeFailure('broken'));
+  expect(screen.getByText('فروشگاه نمونه')).toBeOnTheScreen();
+
+  await answer(categoryAnswers, 1, firstList);
+  expect(screen.queryByText('خطا در برقراری ارتباط')).toBeNull();
+  expect(screen.getByText('گروه lcd')).toBeOnTheScreen();
+});
+
+it('an empty list leaves only the banner places and can still be refreshed', async () => {
+  await renderHome();
+  await answer(categoryAnswers, 0, []);
+  expect(sectionTitles()).toEqual(['تاولینو']);
+  await pull();
+  expect(calls.categories).toBe(2);
+});

@@ -1,0 +1,210 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  I18nManager,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { Banner, BannerPlacement } from '../../shared/models';
+import { bannersProvider } from '../../shared/providers/banners-provider';
+import { BannerCard } from './banner-card';
+
+export const autoScrollPeriodMs = 4000;
+const advanceMs = 600;
+const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
+const pageHeight = 140;
+
+// Pages run in the reading direction; transforms are physical, so right to left moves the other
+// way. React Native Web's I18nManager does not know the direction: the page is always dir="rtl".
+const rtl = Platform.OS === 'web' || I18nManager.isRTL;
+const sign = rtl ? 1 : -1;
+
+/** The banners of one placement as a swiping carousel that advances by itself. */
+export function PromoBanner({ placement }: { placement: BannerPlacement }) {
+  const { data } = useQuery(bannersProvider);
+  const banners = useMemo(
+    () => (data ?? []).filter((banner) => banner.placement === placement),
+    [data, placement],
+  );
+  if (banners.length === 0) return null;
+  return <Carousel banners={banners} placement={placement} />;
+}
+
+/** The page view's controller: the position in pages, the page last shown, swipes. */
+class Pager {
+  /** 0 is the first page; fractions lie between pages. */
+  readonly position = new Animated.Value(0);
+  private width = 0;
+  private count = 1;
+  private now = 0;
+  private current = 0;
+  private listener: string | undefined;
+
+  constructor(private readonly onPage: (page: number) => void) {}
+
+  attach(): () => void {
+    this.listener = this.position.addListener(({ value }) => {
+      this.now = value;
+      const page = Math.min(Math.max(Math.round(value), 0), this.count - 1);
+      if (page !== this.current) {
+        this.current = page;
+        this.onPage(page);
+      }
+    });
+    return () => {
+      if (this.listener !== undefined) this.position.removeListener(this.listener);
+      this.position.stopAnimation();
+    };
+  }
+
+  setSize(width: number, count: number): void {
+    this.width = width;
+    this.count = count;
+  }
+
+  animateTo(page: number, duration: number): void {
+    Animated.timing(this.position, {
+      toValue: page,
+      duration,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  /** One auto-advance step; from the last page it runs back to the first. */
+  readonly next = () => this.animateTo((this.current + 1) % this.count, advanceMs);
+
+  private start = 0;
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this.position.stopAnimation();
+      this.start = this.now;
+    },
+    onPanResponderMove: (_, g) => {
+      const last = this.count - 1;
+      const raw = this.start + (sign * g.dx) / Math.max(this.width, 1);
+      // Past either end the page follows the finger reluctantly, then bounces back.
+      const over = raw < 0 ? raw : raw > last ? raw - last : 0;
+      this.position.setValue(raw - over + over / 3);
+    },
+    onPanResponderRelease: (_, g) => {
+      const moved = this.now - this.start;
+      const flung = sign * g.vx;
+      let target = Math.round(this.start);
+      if (moved > 0.3 || flung > 0.3) target += 1;
+      else if (moved < -0.3 || flung < -0.3) target -= 1;
+      this.animateTo(Math.min(Math.max(target, 0), this.count - 1), 300);
+    },
+    onPanResponderTerminate: () => this.animateTo(this.current, 300),
+  });
+}
+
+function Carousel({ banners, placement }: { banners: Banner[]; placement: BannerPlacement }) {
+  const count = banners.length;
+  const [width, setWidth] = useState(0);
+  const [currentPage, setCurrentPage] = useState(0);
+  const [pager] = useState(() => new Pager(setCurrentPage));
+
+  useEffect(() => pager.attach(), [pager]);
+  useEffect(() => pager.setSize(width, count), [pager, width, count]);
+  useAutoScroll(count, pager.next);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = Animated.multiply(pager.position, sign * width);
+
+  return (
+    <View>
+      <View style={styles.viewport} onLayout={onLayout} {...pager.pan.panHandlers}>
+        {width > 0 ? (
+          <Animated.View style={[styles.track, { width, transform: [{ translateX }] }]}>
+            {banners.map((banner, index) => (
+              <View
+                key={`${banner.id}:${index}`}
+                style={[styles.page, { width, start: index * width }]}
+                testID={`banner-page-${placement}-${index}`}
+              >
+                <BannerCard banner={banner} />
+              </View>
+            ))}
+          </Animated.View>
+        ) : null}
+      </View>
+      {count >= 2 ? <Dots count={count} current={currentPage} placement={placement} /> : null}
+    </View>
+  );
+}
+
+/**
+ * One repeating timer per carousel of two or more pages, kept while the number of pages stays
+ * the same and cancelled when the carousel goes.
+ */
+export function useAutoScroll(count: number, advance: () => void): void {
+  useEffect(() => {
+    if (count <= 1) return;
+    const timer = setInterval(advance, autoScrollPeriodMs);
+    return () => clearInterval(timer);
+  }, [count, advance]);
+}
+
+function Dots({
+  count,
+  current,
+  placement,
+}: {
+  count: number;
+  current: number;
+  placement: BannerPlacement;
+}) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <Dot key={index} active={index === current} testID={`banner-dot-${placement}-${index}`} />
+      ))}
+    </View>
+  );
+}
+
+function Dot({ active, testID }: { active: boolean; testID: string }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: active ? 1 : 0,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [active, progress]);
+  return (
+    <Animated.View
+      testID={testID}
+      style={[
+        styles.dot,
+        active && styles.activeDot,
+        {
+          width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
+          backgroundColor: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: ['rgba(255, 255, 255, 0.2)', 'rgba(6, 182, 212, 1)'],
+          }),
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  viewport: { height: pageHeight, overflow: 'hidden' },
+  track: { height: pageHeight },
+  page: { position: 'absolute', top: 0, height: pageHeight },
+  dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center' },
+  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  activeDot: { boxShadow: '0px 0px 8px rgba(6, 182, 212, 0.5)' },
+});
