@@ -7,6 +7,7 @@ import { apiClientProvider } from '../../core/network/api-client-provider';
 import { RequestFailure } from '../../core/network/failures';
 import { AppTheme } from '../../core/theme/app-theme';
 import { CatalogScreen } from './catalog-screen';
+import { extractModel } from './product-name';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('../../core/router/router-provider', () => ({
@@ -27,6 +28,13 @@ const pullDown = () =>
   (
     RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }
   ).latestRef.props.onRefresh?.();
+
+// Counts how often tiles are built.
+jest.mock('./product-name', () => {
+  const actual = jest.requireActual('./product-name');
+  return { ...actual, extractModel: jest.fn(actual.extractModel) };
+});
+const modelCalls = () => (extractModel as jest.Mock).mock.calls.length;
 
 type Deferred = { resolve: (body: unknown) => void; reject: (error: unknown) => void };
 
@@ -194,6 +202,23 @@ describe('CatalogScreen', () => {
     expect(screen.getByText('Samsung A10 LCD Black').props.selectable).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByText('نام محصول')).toBeNull());
+  });
+
+  it('does not rebuild tiles whose product and position stay the same', async () => {
+    const { calls } = pendingClient();
+    await renderCatalog();
+    await answer(calls[0], threeProducts);
+    const built = modelCalls();
+    expect(built).toBeGreaterThanOrEqual(3);
+    // Every name holds an "a": the list is new, its tiles are not.
+    await fireEvent.changeText(field(), 'a');
+    await fireEvent.press(screen.getByRole('button', { name: 'مرتبسازی بر اساس پیشفرض' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پیشفرض' }));
+    expect(modelCalls()).toBe(built);
+    // Sorting by price moves every tile, so each is built again with its new position.
+    await fireEvent.press(screen.getByRole('button', { name: 'مرتبسازی بر اساس پیشفرض' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ارزانترین' }));
+    expect(modelCalls()).toBeGreaterThan(built);
   });
 
   it('ignores a load that ends after the screen closed', async () => {
