@@ -139,8 +139,8 @@ export function SplashScreen() {
       {blurred(<View style={styles.cyanCircle} />, 100, styles.cyanGlow)}
       {blurred(<View style={styles.blueCircle} />, 120, styles.blueGlow)}
       <View style={styles.column}>
-        <Animated.View style={[styles.logo, logoStyle]}>
-          <Animated.View style={[styles.logoShadow, glowStyle]} />
+        <Animated.View testID="splash-logo" style={[styles.logo, logoStyle]}>
+          <Animated.View testID="splash-glow" style={[styles.logoShadow, glowStyle]} />
           <View style={styles.logoFrame}>
             <Image
               source={logoImage}
@@ -152,6 +152,7 @@ export function SplashScreen() {
         </Animated.View>
         <View style={styles.gap} />
         <Animated.View
+          testID="splash-title"
           style={[styles.titleBlock, textStyle]}
           onLayout={measureText}
           accessible

@@ -1,0 +1,160 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import type { ApiClient } from '../../core/network/api-client';
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import { RequestFailure } from '../../core/network/failures';
+import { createQueryClient } from '../../core/network/query-client';
+import { routerProvider } from '../../core/router/router-provider';
+import { ServicesProvider } from '../../core/services/services';
+import { AppTheme } from '../../core/theme/app-theme';
+import { SplashScreen } from './splash-screen';
+
+// expo-router does not load under Jest; the splash only needs "go to".
+jest.mock('../../core/router/router-provider', () => ({
+  routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
+}));
+
+const goTo = routerProvider.goTo as jest.Mock;
+
+function serveVersion(answer: () => Promise<Record<string, unknown>>) {
+  const getAppVersion = jest.fn(answer);
+  apiClientProvider.override({ getAppVersion } as unknown as ApiClient);
+  return getAppVersion;
+}
+
+async function openSplash() {
+  const view = await render(
+    <QueryClientProvider client={createQueryClient()}>
+      <ServicesProvider services={{ packageInformation: { buildNumber: async () => '12' } }}>
+        <PaperProvider theme={AppTheme.darkModernTheme}>
+          <SplashScreen />
+        </PaperProvider>
+      </ServicesProvider>
+    </QueryClientProvider>,
+  );
+  return view;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  goTo.mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  apiClientProvider.override(undefined);
+});
+
+it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async () => {
+  const request = serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
+  await openSplash();
+  expect(screen.getByText('تاولینو')).toBeTruthy();
+  expect(screen.getByText('قطعات و تعمیرات تخصصی')).toBeTruthy();
+  await advance(1099);
+  expect(request).not.toHaveBeenCalled();
+  await advance(1);
+  expect(request).toHaveBeenCalledTimes(1);
+  await advance(1499);
+  expect(goTo).not.toHaveBeenCalled();
+  await advance(1);
+  expect(goTo).toHaveBeenCalledWith('/home');
+});
+
+it('waits for a slow answer before it hands over', async () => {
+  serveVersion(() => new Promise((resolve) => setTimeout(() => resolve({}), 5000)));
+  await openSplash();
+  await advance(6000);
+  expect(goTo).not.toHaveBeenCalled();
+  await advance(100);
+  expect(goTo).toHaveBeenCalledWith('/home');
+});
+
+it('goes home when the server cannot be reached', async () => {
+  serveVersion(() => Promise.reject(new RequestFailure('connection', 'down')));
+  await openSplash();
+  await advance(2600);
+  expect(goTo).toHaveBeenCalledWith('/home');
+  expect(screen.queryByText('نسخه جدید موجود است')).toBeNull();
+});
+
+it.each([
+  ['before the check starts', 500, 0],
+  ['while the check is pending', 2000, 1],
+])('a splash closed %s goes nowhere', async (_when, closeAt, requests) => {
+  const request = serveVersion(async () => ({ latestCode: 20, minRequired: 1 }));
+  const view = await openSplash();
+  await advance(closeAt);
+  await view.unmount();
+  await advance(10_000);
+  expect(request).toHaveBeenCalledTimes(requests);
+  expect(goTo).not.toHaveBeenCalled();
+});
+
+it('offers an optional update and goes home once it is declined', async () => {
+  serveVersion(async () => ({ latest: '1.3.0', latestCode: 15, minRequired: 10 }));
+  await openSplash();
+  await advance(2600);
+  expect(screen.getByText('نسخه جدید موجود است')).toBeTruthy();
+  expect(screen.getByText('نسخه ۱.۳.۰ (نسخه فعلی: ۱۲)')).toBeTruthy();
+  expect(goTo).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByRole('button', { name: 'فعلاً نه' }));
+  expect(goTo).toHaveBeenCalledWith('/home');
+});
+
+it('keeps a mandatory update in front and never goes home', async () => {
+  const request = serveVersion(async () => ({ latestCode: 15, minRequired: 13 }));
+  await openSplash();
+  await advance(2600);
+  expect(screen.getByText('بروزرسانی الزامی')).toBeTruthy();
+  expect(screen.queryByText('فعلاً نه')).toBeNull();
+  await fireEvent.press(screen.getByTestId('modal-backdrop'));
+  await advance(10_000);
+  expect(screen.getByText('بروزرسانی الزامی')).toBeTruthy();
+  expect(goTo).not.toHaveBeenCalled();
+  expect(request).toHaveBeenCalledTimes(1);
+});
+
+it('fades and grows the logo in, then raises the title while the logo still grows', async () => {
+  serveVersion(() => new Promise(() => {}));
+  await openSplash();
+  const style = (testID: string) =>
+    getAnimatedStyle(screen.getByTestId(testID) as never) as {
+      opacity: number;
+      transform?: [{ scale?: number; translateY?: number }];
+    };
+  const logo = () => style('splash-logo');
+  const title = () => style('splash-title');
+  expect(logo().opacity).toBe(0);
+  expect(logo().transform?.[0].scale).toBeCloseTo(0.7);
+  expect(title().opacity).toBe(0);
+
+  await advance(1030);
+  expect(logo().opacity).toBeCloseTo(1, 2);
+  await advance(170);
+  expect(title().opacity).toBeGreaterThan(0);
+  const growing = logo().transform?.[0].scale ?? 0;
+  expect(growing).toBeGreaterThan(0.7);
+  expect(growing).not.toBeCloseTo(1, 3);
+  await advance(700);
+  expect(logo().transform?.[0].scale).toBeCloseTo(1, 3);
+  expect(title().opacity).toBeCloseTo(1, 2);
+  expect(title().transform?.[0].translateY).toBeCloseTo(0, 3);
+
+  const glow = [] as number[];
+  for (let i = 0; i < 5; i += 1) {
+    glow.push(style('splash-glow').opacity);
+    await advance(500);
+  }
+  expect(Math.min(...glow)).toBeGreaterThanOrEqual(0.3);
+  expect(Math.max(...glow)).toBeLessThanOrEqual(0.8);
+  expect(new Set(glow.map((v) => v.toFixed(2))).size).toBeGreaterThan(1);
+});
