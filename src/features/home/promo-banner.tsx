@@ -123,7 +123,12 @@ function Carousel({ banners, placement }: { banners: Banner[]; placement: Banner
 
   return (
     <View>
-      <View style={styles.viewport} onLayout={onLayout} {...pager.pan.panHandlers}>
+      <View
+        style={styles.viewport}
+        onLayout={onLayout}
+        testID={`banner-viewport-${placement}`}
+        {...pager.pan.panHandlers}
+      >
         {width > 0 ? (
           <Animated.View style={[styles.track, { width, transform: [{ translateX }] }]}>
             {banners.map((banner, index) => (

@@ -1,0 +1,92 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createQueryClient } from '../../core/network/query-client';
+import { Banner } from '../../shared/models';
+import { bannersProvider } from '../../shared/providers/banners-provider';
+import { PromoBanner } from './promo-banner';
+
+jest.mock('../../core/router/router-provider', () => ({
+  routerProvider: { open: jest.fn(), goTo: jest.fn(), close: jest.fn() },
+}));
+
+const banners = (...placements: string[]) =>
+  placements.map((placement, i) => Banner.fromJson({ id: i + 1, title: `b${i + 1}`, placement }));
+
+async function renderCarousel(list: Banner[], placement: 'top' | 'mid' = 'top') {
+  const client = createQueryClient();
+  client.setQueryData(bannersProvider.queryKey, list);
+  const view = await render(
+    <QueryClientProvider client={client}>
+      <PromoBanner placement={placement} />
+    </QueryClientProvider>,
+  );
+  const viewport = screen.queryByTestId(`banner-viewport-${placement}`);
+  if (viewport) {
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 140 } } };
+    await act(async () => viewport.props.onLayout(layout));
+  }
+  return view;
+}
+
+// The dot of the current page is the one that glows.
+const activeDot = (placement = 'top') =>
+  screen
+    .getAllByTestId(new RegExp(`^banner-dot-${placement}-`))
+    .findIndex((dot) => dot.props.style.boxShadow !== undefined);
+
+const pageOffset = (placement = 'top') =>
+  screen.getByTestId(`banner-viewport-${placement}`).children[0] as { props: { style: object } };
+const translateX = () =>
+  (pageOffset().props.style as { transform: [{ translateX: number }] }).transform[0].translateX;
+
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
+const intervals = () => jest.mocked(setInterval).mock.calls.map(([, ms]) => ms);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(global, 'setInterval');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('advances every 4 s over 600 ms and wraps to the first page', async () => {
+  await renderCarousel(banners('top', 'mid', 'top', 'top'));
+  expect(screen.queryByText('b2')).toBeNull();
+  expect(activeDot()).toBe(0);
+  await tick(3999);
+  expect(activeDot()).toBe(0);
+  await tick(1 + 300);
+  // Half-way through the slide the second page becomes the current one.
+  expect(activeDot()).toBe(1);
+  expect(Math.abs(translateX())).toBeGreaterThan(0);
+  expect(Math.abs(translateX())).toBeLessThan(360);
+  await tick(300);
+  expect(Math.abs(translateX())).toBe(360);
+  await tick(4000);
+  expect(activeDot()).toBe(2);
+  await tick(4000);
+  expect(activeDot()).toBe(0);
+});
+
+it('one banner has no dots and no timer; none takes no space', async () => {
+  await renderCarousel(banners('mid', 'top'), 'mid');
+  expect(screen.getByText('b1')).toBeOnTheScreen();
+  expect(screen.queryAllByTestId(/^banner-dot-/)).toHaveLength(0);
+  expect(intervals()).toEqual([]);
+  await renderCarousel(banners('top'), 'mid');
+  expect(screen.toJSON()).toBeNull();
+});
+
+it('one 4 s timer per carousel, cancelled when the carousel goes', async () => {
+  const clear = jest.spyOn(global, 'clearInterval');
+  const view = await renderCarousel(banners('top', 'top'));
+  await tick(9000);
+  expect(intervals()).toEqual([4000]);
+  const timer = jest.mocked(setInterval).mock.results[0]!.value;
+  await view.unmount();
+  expect(clear).toHaveBeenCalledWith(timer);
+});
