@@ -171,7 +171,8 @@ describe('AboutScreen', () => {
       expect(await screen.findByText(launchErrorMessage)).toBeTruthy();
       await act(() => jest.advanceTimersByTime(3900));
       expect(screen.getByText(launchErrorMessage)).toBeTruthy();
-      await act(() => jest.advanceTimersByTime(1000));
+      // Then the 4 s run out and the bar animates away (in steps, so each animation frame runs).
+      for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTime(100));
       expect(screen.queryByText(launchErrorMessage)).toBeNull();
     } finally {
       jest.useRealTimers();

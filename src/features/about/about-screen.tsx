@@ -31,7 +31,7 @@ export const creditText = 'طراحی و توسعه: آژانس دیجیتال �
 /** Opens a link from the page; failures are reported by the screen itself. */
 export type Launch = (url: string) => void;
 
-type SnackBarState = { message: string; id: number } | null;
+type SnackBarState = { message: string; id: number; visible: boolean };
 
 /** The screen's own state: the launch context (still shown? snack bar) and the retry. */
 function useAboutScreenState() {
@@ -39,7 +39,7 @@ function useAboutScreenState() {
   const state = useProviderState(useQuery(storeInfoProvider), storeInfoProvider.queryKey);
   const { urlLauncher } = useServices();
   const shown = useRef(false);
-  const [snackBar, setSnackBar] = useState<SnackBarState>(null);
+  const [snackBar, setSnackBar] = useState<SnackBarState>({ message: '', id: 0, visible: false });
 
   useEffect(() => {
     shown.current = true;
@@ -53,7 +53,8 @@ function useAboutScreenState() {
       urlLauncher,
       isShown: () => shown.current,
       // A new id restarts the 4 s when a second link fails while the bar is still up.
-      showSnackBar: (message) => setSnackBar((last) => ({ message, id: (last?.id ?? 0) + 1 })),
+      showSnackBar: (message) =>
+        setSnackBar((last) => ({ message, id: last.id + 1, visible: true })),
     };
     return (url) => void launchSafe(context, url);
   }, [urlLauncher]);
@@ -62,7 +63,7 @@ function useAboutScreenState() {
     void queryClient.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
   }, [queryClient]);
 
-  const hideSnackBar = useCallback(() => setSnackBar(null), []);
+  const hideSnackBar = useCallback(() => setSnackBar((last) => ({ ...last, visible: false })), []);
 
   return { state, launch, retry, snackBar, hideSnackBar };
 }
@@ -101,13 +102,13 @@ export function AboutScreen() {
       </View>
       <View style={styles.body}>{content}</View>
       <Snackbar
-        key={snackBar?.id ?? 0}
-        visible={snackBar !== null}
+        key={snackBar.id}
+        visible={snackBar.visible}
         onDismiss={hideSnackBar}
         duration={4000}
         wrapperStyle={{ bottom: insets.bottom }}
       >
-        {snackBar?.message ?? ''}
+        {snackBar.message}
       </Snackbar>
     </View>
   );
