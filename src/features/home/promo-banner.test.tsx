@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { createQueryClient } from '../../core/network/query-client';
 import { Banner } from '../../shared/models';
@@ -36,7 +36,9 @@ const activeDot = (placement = 'top') =>
     .findIndex((dot) => dot.props.style.boxShadow !== undefined);
 
 const pageOffset = (placement = 'top') =>
-  screen.getByTestId(`banner-viewport-${placement}`).children[0] as { props: { style: object } };
+  screen.getByTestId(`banner-viewport-${placement}`).children[0] as unknown as {
+    props: { style: object };
+  };
 const translateX = () =>
   (pageOffset().props.style as { transform: [{ translateX: number }] }).transform[0].translateX;
 
