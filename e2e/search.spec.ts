@@ -29,6 +29,8 @@ test.beforeAll(async () => {
   server = await startFixtureServer({ '/products/search': searchHandler });
 });
 
+test.beforeEach(() => server.set({ '/products/search': searchHandler }));
+
 test.afterAll(() => server.close());
 
 const field = (page: import('@playwright/test').Page) =>
@@ -92,4 +94,30 @@ test('a long press on a result shows its whole name', async ({ page }) => {
   await expect(page.getByText('نام محصول')).toBeVisible();
   await page.getByRole('button', { name: 'بستن' }).click();
   await expect(page.getByText('نام محصول')).toBeHidden();
+});
+
+test('a slow answer to an earlier search does not replace the latest', async ({ page }) => {
+  // "slow" answers after the next search has already been answered.
+  server.set({
+    '/products/search': (req, res, url) => {
+      const delay = url.searchParams.get('q') === 'slow' ? 1500 : 0;
+      setTimeout(() => searchHandler(req, res, url), delay);
+    },
+  });
+  await page.goto(`${server.url}/search`);
+  await field(page).fill('slow');
+  await field(page).press('Enter');
+  await field(page).fill('A17');
+  await field(page).press('Enter');
+  await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
+  await expect(page.getByText('Samsung A17 LCD Black', { exact: true })).toBeVisible();
+
+  // Cleared while a search runs: its answer only ends the loading.
+  await field(page).fill('slow');
+  await field(page).press('Enter');
+  await page.getByRole('button', { name: 'پاک کردن' }).click();
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
 });
