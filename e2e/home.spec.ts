@@ -1,0 +1,216 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+const type = (id: string, name: string, sortOrder: number, extra: object = {}) => ({
+  id,
+  name,
+  slug: id,
+  sortOrder,
+  ...extra,
+});
+const lcd = type('t-lcd', 'ال سی دی', 2, { color: '#F59E0B', icon: 'lcd' });
+const battery = type('t-battery', 'باتری', 1, { icon: 'battery' });
+const housing = type('t-housing', 'قاب و شاسی', 3);
+const tools = type('t-tools', 'ابزار', 1, { icon: 'tools' });
+
+const category = (id: string, name: string, typeMeta?: object, products = 4) => ({
+  id,
+  name,
+  slug: id,
+  typeMeta,
+  _count: { products },
+});
+const lcdName = 'ال سی دی سامسونگ A10 & A20';
+// Server order puts the types out of their sortOrder; two share sortOrder 1.
+const categories = [
+  category('c-lcd', lcdName, lcd),
+  category('c-misc', 'متفرقه'),
+  category('c-housing', 'قاب آیفون', housing),
+  category('c-battery', 'باتری شیائومی', battery, 0),
+  category('c-tools', 'پیچ گوشتی', tools),
+  category('c-lcd2', 'ال سی دی آیفون', lcd),
+];
+
+const banner = (id: number, title: string, placement: string, sortOrder = id) => ({
+  id,
+  title,
+  subtitle: `زیرنویس ${title}`,
+  placement,
+  sortOrder,
+  gradientColors: ['#22C55E', '#166534'],
+});
+const banners = [
+  banner(3, 'بنر میانی', 'mid'),
+  banner(2, 'بنر بالا دوم', 'top'),
+  banner(1, 'بنر بالا اول', 'top'),
+  banner(4, 'بنر پایین', 'bottom'),
+];
+
+const info = {
+  nameFa: 'فروشگاه آزمایشی',
+  description: 'قطعات موبایل\nخط دوم',
+  phone: '02112345678',
+  quickActions: [
+    {
+      label: 'جستجو',
+      position: 'header',
+      icon: 'star',
+      actionType: 'route',
+      actionValue: '/search',
+    },
+    {
+      label: 'درباره ما',
+      position: 'bottom',
+      icon: 'info',
+      actionType: 'route',
+      actionValue: '/about',
+    },
+    {
+      label: 'تماس',
+      position: 'bottom',
+      icon: 'phone',
+      actionType: 'tel',
+      actionValue: '{{phone}}',
+    },
+  ],
+};
+
+const routes = {
+  '/categories': { body: { data: categories } },
+  '/banners': { body: { data: banners } },
+  '/info': { body: { data: info } },
+  '/app-version': { body: { data: {} } },
+};
+
+let server: FixtureServer;
+
+test.beforeAll(async () => {
+  server = await startFixtureServer(routes);
+});
+test.afterAll(() => server.close());
+
+async function openHome(page: Page, at: FixtureServer = server) {
+  await page.goto(`${at.url}/home`);
+}
+
+/** The vertical middle of the element with this exact text. */
+async function yOf(page: Page, text: string): Promise<number> {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  if (!box) throw new Error(`${text} is not laid out`);
+  return box.y + box.height / 2;
+}
+
+test('sections follow the types order, the mid banner after the second of four', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText('فروشگاه آزمایشی')).toBeVisible();
+  await expect(page.getByText('قطعات موبایل', { exact: true })).toBeVisible();
+  await expect(page.getByText('خط دوم')).toHaveCount(0);
+  await expect(page.getByText('سایر', { exact: true })).toBeAttached();
+
+  const order = ['بنر بالا اول', 'باتری', 'ابزار', 'بنر میانی', 'ال سی دی', 'قاب و شاسی', 'سایر'];
+  const ys = [];
+  for (const text of order) ys.push(await yOf(page, text));
+  expect([...ys].sort((a, b) => a - b)).toEqual(ys);
+  await expect(page.getByText('بنر پایین', { exact: true })).toBeAttached();
+  expect(await yOf(page, 'بنر پایین')).toBeGreaterThan(ys.at(-1)!);
+
+  // Counts in Persian digits; the two LCD categories share one section.
+  await expect(page.getByText('۰ محصول')).toBeVisible();
+  const lcdSection = page.getByText('ال سی دی', { exact: true }).locator('..');
+  await expect(lcdSection.getByText('۲', { exact: true })).toBeVisible();
+});
+
+test('the top carousel starts at the right and advances by itself', async ({ page }) => {
+  await openHome(page);
+  const first = page.getByText('بنر بالا اول', { exact: true });
+  const second = page.getByText('بنر بالا دوم', { exact: true });
+  await expect(first).toBeVisible();
+  const width = page.viewportSize()!.width;
+  const before = (await second.boundingBox())!;
+  const firstBox = (await first.boundingBox())!;
+  // Reading order: the second page waits to the left of the first.
+  expect(before.x).toBeLessThan(firstBox.x);
+  expect(before.x + before.width).toBeLessThan(0);
+  await expect
+    .poll(async () => (await second.boundingBox())!.x, { timeout: 7_000 })
+    .toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await second.boundingBox())!.x + before.width, { timeout: 2_000 })
+    .toBeLessThanOrEqual(width);
+  await expect(page.getByTestId('banner-dot-top-1')).toHaveCSS('width', '24px');
+  // Then back to the first page.
+  await expect
+    .poll(async () => (await first.boundingBox())!.x, { timeout: 7_000 })
+    .toBeCloseTo(firstBox.x, 0);
+});
+
+test('a category card opens its catalogue with the name decoded', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: lcdName }).click();
+  await expect(page).toHaveURL(`${server.url}/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`);
+  expect(page.url()).toContain('A10%20%26%20A20');
+  await expect(page.getByText(lcdName, { exact: true }).last()).toBeVisible();
+});
+
+test('the search bar opens the search screen', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('search', { name: 'جستجوی قطعه، مدل یا برند...' }).click();
+  await expect(page).toHaveURL(`${server.url}/search`);
+});
+
+test('quick actions: a route opens About, the header one opens search', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'درباره ما' }).click();
+  await expect(page).toHaveURL(`${server.url}/about`);
+  await page.goBack();
+  await expect(page).toHaveURL(`${server.url}/home`);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await expect(page).toHaveURL(`${server.url}/search`);
+});
+
+test('unreadable categories show the error panel; retry and a pull bring them back', async ({
+  page,
+}) => {
+  const failing = await startFixtureServer({
+    ...routes,
+    // A bare list is the wrong shape: no retries, the panel at once.
+    '/categories': { body: categories },
+    '/info': { status: 500, body: {} },
+  });
+  try {
+    await openHome(page, failing);
+    await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+    await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
+    await expect(page.getByRole('search')).toBeVisible();
+
+    // A pull at the top of the panel fetches again.
+    const before = failing.requests.filter((r) => r === '/categories').length;
+    await pullDown(page);
+    await expect
+      .poll(() => failing.requests.filter((r) => r === '/categories').length)
+      .toBeGreaterThan(before);
+    await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+
+    failing.set({ '/categories': routes['/categories'], '/info': routes['/info'] });
+    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await expect(page.getByRole('button', { name: lcdName })).toBeVisible();
+    await expect(page.getByText('فروشگاه آزمایشی')).toBeVisible();
+    await expect(page.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
+  } finally {
+    await failing.close();
+  }
+});
+
+/** A finger drags down from the middle of the screen. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(400) });
+  for (let y = 420; y <= 520; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
