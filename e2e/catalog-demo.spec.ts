@@ -1,0 +1,61 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { webDir } from './support/fixture-server';
+
+type ShopServer = { url: string; close(): Promise<void> };
+type ShopServerModule = {
+  startShopServer(options: { dbPath: string; webDir?: string }): Promise<ShopServer>;
+};
+
+// Loaded by path so that the app's type check does not take in the server's own settings.
+const serverModule = '../server/src/index.ts';
+
+const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
+
+let dir: string;
+let shop: ShopServer;
+
+test.beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'catalog-demo-'));
+  const { startShopServer } = (await import(serverModule)) as ShopServerModule;
+  shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+});
+
+test.afterAll(async () => {
+  await shop?.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+test('a demo category opens with all its products, filters, and search finds them', async ({
+  page,
+  request,
+}) => {
+  const categories = (await (await request.get(`${shop.url}/api/v1/categories`)).json()) as {
+    data: { id: string; name: string; _count?: { products?: number } }[];
+  };
+  const category = categories.data.find((c) => (c._count?.products ?? 0) > 1)!;
+  const products = (await (
+    await request.get(`${shop.url}/api/v1/categories/${category.id}/products?page=1&limit=1000`)
+  ).json()) as { data: { name: string }[] };
+  const count = products.data.length;
+
+  await page.goto(`${shop.url}/catalog/${category.id}?name=${encodeURIComponent(category.name)}`);
+  await expect(page.getByText(category.name, { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(`${persian(count)} محصول`)).toBeVisible();
+
+  const name = products.data[0]!.name;
+  await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill(name);
+  const matching = products.data.filter((p) => p.name.toLowerCase().includes(name.toLowerCase()));
+  await expect(page.getByText(`${persian(matching.length)} محصول`)).toBeVisible();
+
+  await page.goto(`${shop.url}/search`);
+  const field = page.getByPlaceholder('نام قطعه، مدل یا برند...');
+  await field.fill(name);
+  await field.press('Enter');
+  await expect(page.getByText(/ نتیجه پیدا شد$/)).toBeVisible();
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+});
