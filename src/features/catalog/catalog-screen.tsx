@@ -1,7 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -112,7 +111,6 @@ export function CatalogScreen() {
         <View style={{ height: height * 0.6 }}>
           <ErrorView onRetry={reload} />
         </View>
-        {Platform.OS === 'web' ? <View style={{ height: 1 }} /> : null}
       </ScrollView>
     );
   }
