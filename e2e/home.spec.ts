@@ -157,7 +157,7 @@ test('a category card opens its catalogue with the name decoded', async ({ page 
 
 test('the search bar opens the search screen', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('search', { name: 'جستجوی قطعه، مدل یا برند...' }).click();
+  await page.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' }).click();
   await expect(page).toHaveURL(`${server.url}/search`);
 });
 
@@ -184,7 +184,7 @@ test('unreadable categories show the error panel; retry and a pull bring them ba
     await openHome(page, failing);
     await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
     await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
-    await expect(page.getByRole('search')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' })).toBeVisible();
 
     // A pull at the top of the panel fetches again.
     const before = failing.requests.filter((r) => r === '/categories').length;

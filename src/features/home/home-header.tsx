@@ -36,9 +36,10 @@ export function Header({ info }: { info: StoreInfo | undefined }) {
           {subtitle}
         </AppText>
       </View>
-      {actionsAt(info, 'header').map((action, index) => (
-        <HeaderAction key={index} action={action} info={info!} />
-      ))}
+      {info !== undefined &&
+        actionsAt(info, 'header').map((action, index) => (
+          <HeaderAction key={index} action={action} info={info} />
+        ))}
     </View>
   );
 }
@@ -68,7 +69,7 @@ export function SearchBar() {
   return (
     <View style={styles.searchOuter}>
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={prompt}
         onPress={() => routerProvider.open('/search')}
       >

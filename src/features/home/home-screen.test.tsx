@@ -117,7 +117,7 @@ it('shows the placeholder, then the sections by type order, and opens what is ta
   expect(opened).toEqual([
     '/catalog/c1?name=%D8%A7%D9%84%20%D8%B3%DB%8C%20%D8%AF%DB%8C%20%D8%B3%D8%A7%D9%85%D8%B3%D9%88%D9%86%DA%AF',
   ]);
-  await fireEvent.press(screen.getByRole('search', { name: 'جستجوی قطعه، مدل یا برند...' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' }));
   expect(opened.at(-1)).toBe('/search');
 });
 
