@@ -147,6 +147,24 @@ test('the top carousel starts at the right and advances by itself', async ({ pag
     .toBeCloseTo(firstBox.x, 0);
 });
 
+test('a swipe to the right brings the next page; past the last it bounces', async ({ page }) => {
+  await openHome(page);
+  const second = page.getByText('بنر بالا دوم', { exact: true });
+  await expect(second).toBeAttached();
+  const box = (await page.getByTestId('banner-viewport-top').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
+  await swipe(page, y, 60, 330);
+  await expect(page.getByTestId('banner-dot-top-1')).toHaveCSS('width', '24px');
+  const settled = (await second.boundingBox())!.x;
+  expect(settled).toBeGreaterThan(0);
+  // There is no third page: the carousel stays on the second.
+  await swipe(page, y, 60, 330);
+  await page.waitForTimeout(500);
+  expect((await second.boundingBox())!.x).toBeCloseTo(settled, 0);
+  expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
+});
+
 test('a category card opens its catalogue with the name decoded', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: lcdName }).click();
@@ -186,13 +204,15 @@ test('unreadable categories show the error panel; retry and a pull bring them ba
     await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' })).toBeVisible();
 
-    // A pull at the top of the panel fetches again.
+    // A pull at the top of the panel fetches again, without reloading the page.
     const before = failing.requests.filter((r) => r === '/categories').length;
+    await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
     await pullDown(page);
     await expect
       .poll(() => failing.requests.filter((r) => r === '/categories').length)
       .toBeGreaterThan(before);
     await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+    expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 
     failing.set({ '/categories': routes['/categories'], '/info': routes['/info'] });
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
@@ -203,6 +223,18 @@ test('unreadable categories show the error panel; retry and a pull bring them ba
     await failing.close();
   }
 });
+
+/** A finger drags across the carousel from one x to another. */
+async function swipe(page: Page, y: number, fromX: number, toX: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 /** A finger drags down from the middle of the screen. */
 async function pullDown(page: Page) {

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { Banner, BannerPlacement } from '../../shared/models';
@@ -205,8 +206,12 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
   );
 }
 
+// In a browser a horizontal drag would otherwise scroll or go back in history; the carousel
+// takes it, vertical drags still scroll the page.
+const webTouch = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
-  viewport: { height: pageHeight, overflow: 'hidden' },
+  viewport: { height: pageHeight, overflow: 'hidden', ...webTouch },
   track: { height: pageHeight },
   page: { position: 'absolute', top: 0, height: pageHeight },
   dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center' },

@@ -25,6 +25,8 @@ export function RefreshableList<T>({
   useEffect(() => {
     const node = list.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node || typeof node.addEventListener !== 'function') return;
+    // The browser's own pull (a page reload) must not take over the list's.
+    node.style.overscrollBehaviorY = 'contain';
     const atTop = () => node.scrollTop <= 0;
     let touchStart: number | undefined;
     let pulled = 0;
