@@ -1,14 +1,30 @@
 // Dates are read in the shop's own zone, so UTC and local calendar days differ in the tests.
 process.env.TZ = 'Asia/Tehran';
 
-/** @type {import('jest').Config} */
-module.exports = {
+/** Screens and everything they use, under React Native's test preset. */
+const app = {
+  displayName: 'app',
   preset: 'jest-expo/android',
+  rootDir: __dirname,
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@material/material-color-utilities|react-native-paper|@shopify/flash-list)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@material/material-color-utilities|react-native-paper|@shopify/flash-list|standard-navigation)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
 };
+
+/**
+ * Code that talks to a real local server: plain Node, since the React Native preset's set-up
+ * stalls Node's own HTTP requests.
+ */
+const node = {
+  displayName: 'node',
+  rootDir: __dirname,
+  roots: ['<rootDir>/src'],
+  testEnvironment: 'node',
+  testMatch: ['**/*.node.test.ts'],
+};
+
+module.exports = { projects: [app, node] };

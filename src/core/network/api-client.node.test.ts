@@ -1,7 +1,4 @@
 /// <reference types="node" />
-/**
- * @jest-environment node
- */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
