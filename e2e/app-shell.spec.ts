@@ -18,7 +18,7 @@ test.afterAll(() => server.close());
 test('the app opens right to left in Vazirmatn on the dark background', async ({ page }) => {
   await page.goto(server.url);
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-  await expect(page.getByText('خانه')).toBeVisible();
+  await expect(page.getByText('جستجوی قطعه، مدل یا برند...')).toBeVisible();
   const html = page.locator('html');
   await expect(html).toHaveAttribute('dir', 'rtl');
   await expect(html).toHaveAttribute('lang', 'fa');
@@ -36,8 +36,10 @@ test('the app opens right to left in Vazirmatn on the dark background', async ({
   });
   expect(frame.direction).toBe('rtl');
   expect(frame.background).toBe('rgb(5, 11, 20)');
-  expect(frame.fonts.length).toBeGreaterThan(0);
-  expect(frame.fonts.every((font) => font.includes('Vazirmatn'))).toBe(true);
+  // Every text face is Vazirmatn; the icon glyphs have their own font.
+  const textFonts = frame.fonts.filter((font) => !font.includes('MaterialIcons'));
+  expect(textFonts.length).toBeGreaterThan(0);
+  expect(textFonts.every((font) => font.includes('Vazirmatn'))).toBe(true);
   expect(frame.scrollable).toBe(false);
 });
 
