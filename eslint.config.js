@@ -7,7 +7,18 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'server/node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: ['dist*/**', '**/node_modules/**', 'test-results/**', '.expo/**', 'server/data/**'],
+  },
+  {
+    files: ['*.config.js', 'scripts/*.mjs', 'e2e/**'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        process: 'readonly',
+        module: 'writable',
+        require: 'readonly',
+      },
+    },
   },
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
