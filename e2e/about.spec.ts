@@ -61,12 +61,16 @@ async function recordOpenedLinks(page: Page, failing?: string) {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []);
 
-// Home's header with its quick actions is not built yet; the journey enters at /about.
+/** From home, through the header's route quick action, as a customer gets there. */
 async function openAbout(page: Page, server: FixtureServer) {
-  await page.goto(`${server.url}/about`);
-  // Pages below it in the stack stay in the document: look inside the About page only.
-  return page.getByTestId('about-screen');
+  await page.goto(`${server.url}/home`);
+  await page.getByRole('button', { name: 'درباره ما' }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/about$/);
+  return aboutPage(page);
 }
+
+// Pages below it in the stack stay in the document: look inside the About page only.
+const aboutPage = (page: Page) => page.getByTestId('about-screen');
 
 test('the About page shows the store, and a contact tap opens its link', async ({ page }) => {
   const server = await serve({ body: { data: store } });
@@ -128,7 +132,8 @@ test('a failed first load shows the error panel, and its retry brings the page',
   // Entered directly: home needs the same document before it can show the way here.
   // A list where the document belongs is a wrong shape: no automatic retries.
   const server = await serve({ body: { data: [] } });
-  const about = await openAbout(page, server);
+  await page.goto(`${server.url}/about`);
+  const about = aboutPage(page);
 
   await expect(about.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 15_000 });
   await expect(about.getByText('فروشگاه تاولینو')).toHaveCount(0);

@@ -5,7 +5,7 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { I18nManager, StyleSheet } from 'react-native';
+import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -22,7 +22,7 @@ import { RtlView } from './shared/widgets/rtl-view';
 
 // The layout is right to left, but left and right stay physical (as on the web): the few
 // elements placed by physical edges must not be mirrored on Android.
-I18nManager.swapLeftAndRightInRTL(false);
+if (Platform.OS !== 'web') I18nManager.swapLeftAndRightInRTL(false);
 
 /** Portrait only; waited for before the first screen. A platform failure must not stop start-up. */
 async function lockPortrait(): Promise<void> {
