@@ -16,11 +16,11 @@ import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { Blurred } from '../../shared/utils/blurred';
 import { toPersianNum } from '../../shared/utils/persian-format';
-import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { ListBackdrop } from './list-backdrop';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from './frosted-search-field';
 import { FullNameDialog } from './full-name-dialog';
@@ -117,13 +117,7 @@ export function CatalogScreen() {
 
   return (
     <View style={styles.root}>
-      <AmbientGlow color={withOpacity(palette.primary, 0.15)} size={250} top={-60} left={-80} />
-      <AmbientGlow
-        color={withOpacity(palette.secondary, 0.1)}
-        size={300}
-        bottom={-80}
-        right={-100}
-      />
+      <ListBackdrop blueOpacity={0.1} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <ScreenAppBar title={name} />
         <FrostedSearchField

@@ -7,13 +7,13 @@ import { apiClientProvider } from '../../core/network/api-client-provider';
 import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { toPersianNum } from '../../shared/utils/persian-format';
-import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { FrostedSearchField } from '../catalog/frosted-search-field';
 import { FullNameDialog } from '../catalog/full-name-dialog';
+import { ListBackdrop } from '../catalog/list-backdrop';
 import { describeFailure, productsFromDocument } from '../catalog/product-list';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, searchReducer } from './search-state';
@@ -110,13 +110,7 @@ export function SearchScreen() {
 
   return (
     <View style={styles.root}>
-      <AmbientGlow color={withOpacity(palette.primary, 0.15)} size={250} top={-60} left={-80} />
-      <AmbientGlow
-        color={withOpacity(palette.secondary, 0.15)}
-        size={300}
-        bottom={-80}
-        right={-100}
-      />
+      <ListBackdrop blueOpacity={0.15} />
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <ScreenAppBar title="جستجو" />
         <FrostedSearchField

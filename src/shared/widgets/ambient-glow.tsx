@@ -9,6 +9,8 @@ type AmbientGlowProps = {
   bottom?: number;
   left?: number;
   right?: number;
+  /** Blur strength when a screen sets its own; otherwise it follows the size. */
+  sigma?: number;
 };
 
 export function glowSigma(size: number): number {
@@ -19,10 +21,10 @@ export function glowSigma(size: number): number {
  * A decorative circle placed by physical edges (it is not mirrored for right to left). Put it in
  * a stacking layout; it positions itself.
  */
-export function AmbientGlow({ color, size, top, bottom, left, right }: AmbientGlowProps) {
+export function AmbientGlow({ color, size, top, bottom, left, right, sigma }: AmbientGlowProps) {
   return (
     <Blurred
-      sigma={glowSigma(size)}
+      sigma={sigma ?? glowSigma(size)}
       style={{ position: 'absolute', top, bottom, left, right, width: size, height: size }}
     >
       <View

@@ -1,0 +1,24 @@
+import { palette, withOpacity } from '../../core/theme/colors';
+import { AmbientGlow } from '../../shared/widgets/ambient-glow';
+
+/** The two soft circles behind the product lists: cyan near the top left, blue bottom right. */
+export function ListBackdrop({ blueOpacity }: { blueOpacity: number }) {
+  return (
+    <>
+      <AmbientGlow
+        color={withOpacity(palette.primary, 0.15)}
+        size={250}
+        sigma={80}
+        top={-60}
+        left={-80}
+      />
+      <AmbientGlow
+        color={withOpacity(palette.secondary, blueOpacity)}
+        size={300}
+        sigma={100}
+        bottom={-80}
+        right={-100}
+      />
+    </>
+  );
+}
