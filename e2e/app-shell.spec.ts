@@ -6,7 +6,9 @@ let server: FixtureServer;
 
 test.beforeAll(async () => {
   server = await startFixtureServer({
-    '/categories': { body: { data: [] } },
+    '/categories': {
+      body: { data: [{ id: 'c1', name: 'باتری', slug: 'battery', _count: { products: 3 } }] },
+    },
     '/banners': { body: { data: [] } },
     '/info': { body: { data: {} } },
     '/app-version': { body: { data: {} } },
@@ -52,4 +54,42 @@ test('a catalogue location with a Persian name reaches its screen decoded', asyn
 test('an unknown location shows the not-found page', async ({ page }) => {
   await page.goto(`${server.url}/no/such/place`);
   await expect(page.getByText('صفحه پیدا نشد')).toBeVisible();
+});
+
+test('the catalogue slides in from the physical left while home stays still', async ({ page }) => {
+  await page.goto(`${server.url}/home`);
+  const card = page.getByRole('button', { name: /باتری/ });
+  await expect(card).toBeVisible();
+  // Sample the moving page by its left edge while the 300 ms transition runs.
+  const samples = await page.evaluate(async () => {
+    const target = [...document.querySelectorAll<HTMLElement>('[role="button"]')].find((el) =>
+      el.textContent?.includes('باتری'),
+    )!;
+    const homeX = target.getBoundingClientRect().x;
+    target.click();
+    const seen: { t: number; left: number; opacity: number; homeX: number }[] = [];
+    const start = performance.now();
+    while (performance.now() - start < 600) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const title = [...document.querySelectorAll<HTMLElement>('[role="heading"]')].find(
+        (el) => el.textContent === 'باتری',
+      );
+      if (!title) continue;
+      let card: HTMLElement | null = title;
+      while (card && getComputedStyle(card).transform === 'none') card = card.parentElement;
+      const box = (card ?? title).getBoundingClientRect();
+      seen.push({
+        t: performance.now() - start,
+        left: box.x,
+        opacity: Number(getComputedStyle(card ?? title).opacity),
+        homeX: target.getBoundingClientRect().x,
+      });
+    }
+    return { homeX, seen };
+  });
+  const moving = samples.seen.filter((s) => s.left < -1);
+  expect(moving.length).toBeGreaterThan(0);
+  expect(moving.every((s) => s.opacity >= 0 && s.opacity < 1)).toBe(true);
+  expect(moving.every((s) => s.homeX === samples.homeX)).toBe(true);
+  await expect(page).toHaveURL(/\/catalog\/c1\?name=/);
 });
