@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { foldForSearch } from '../search/fold-text.ts';
-import type { BrandEntry, Catalogue } from './catalogue.ts';
+import type { BrandEntry, Catalogue, CategoryEntry, CategoryTypeEntry } from './catalogue.ts';
 
 function brandKey(brand: BrandEntry): string {
   return JSON.stringify([brand.name, brand.nameEn]);
@@ -71,15 +71,6 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
   })();
 }
 
-type TypeRow = {
-  id: string;
-  name: string;
-  slug: string;
-  color: string | null;
-  icon: string | null;
-  sortOrder: number;
-};
-type CategoryRow = Omit<TypeRow, 'color'> & { image: string | null; typeId: string | null };
 type ProductRow = {
   id: string;
   name: string;
@@ -102,13 +93,13 @@ export function exportCatalogue(db: Database): Catalogue {
       `SELECT id, name, slug, color, icon, sort_order AS sortOrder
        FROM category_types ORDER BY position`,
     )
-    .all() as TypeRow[];
+    .all() as CategoryTypeEntry[];
   const categories = db
     .prepare(
       `SELECT id, name, slug, icon, image, sort_order AS sortOrder, type_id AS typeId
        FROM categories ORDER BY position`,
     )
-    .all() as CategoryRow[];
+    .all() as CategoryEntry[];
   const products = db
     .prepare(
       `SELECT p.id, p.name, p.sku, p.price, p.description, p.image, b.name AS brandName,
