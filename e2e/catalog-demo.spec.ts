@@ -1,34 +1,16 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
-import { webDir } from './support/fixture-server';
-
-type ShopServer = { url: string; close(): Promise<void> };
-type ShopServerModule = {
-  startShopServer(options: { dbPath: string; webDir?: string }): Promise<ShopServer>;
-};
-
-// Loaded by path so that the app's type check does not take in the server's own settings.
-const serverModule = '../server/src/index.ts';
+import { startDemoShop } from './support/demo-shop';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
-let dir: string;
-let shop: ShopServer;
+let shop: Awaited<ReturnType<typeof startDemoShop>>;
 
 test.beforeAll(async () => {
-  dir = mkdtempSync(join(tmpdir(), 'catalog-demo-'));
-  const { startShopServer } = (await import(serverModule)) as ShopServerModule;
-  shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+  shop = await startDemoShop();
 });
 
-test.afterAll(async () => {
-  await shop?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+test.afterAll(() => shop?.close());
 
 test('a demo category opens with all its products, filters, and search finds them', async ({
   page,

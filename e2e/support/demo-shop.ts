@@ -1,0 +1,27 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { webDir } from './fixture-server';
+
+type ShopServer = { url: string; close(): Promise<void> };
+type ShopServerModule = {
+  startShopServer(options: { dbPath: string; webDir?: string }): Promise<ShopServer>;
+};
+
+// Loaded by path so that the app's type check does not take in the server's own settings.
+const serverModule = '../../server/src/index.ts';
+
+/** The demo shop server with its own catalogue on a fresh database, serving the web build. */
+export async function startDemoShop(): Promise<ShopServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
+  const { startShopServer } = (await import(serverModule)) as ShopServerModule;
+  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+  return {
+    url: shop.url,
+    close: async () => {
+      await shop.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
