@@ -33,16 +33,19 @@ async function controlNames(page: Page): Promise<{ total: number; unnamed: strin
 }
 
 test.describe('every control has a Persian name for screen readers', () => {
-  const screens: [string, string, string][] = [
-    ['home', '/home', 'جستجوی قطعه، مدل یا برند...'],
+  // Each screen with the texts that show it has loaded everything it will show.
+  const screens: [string, string, ...string[]][] = [
+    ['home', '/home', 'قطعات موبایل تاولینو', 'نمایشگر و تاچ'],
     ['a category', '/catalog/cat-lcd-samsung?name=ال%20سی%20دی%20سامسونگ', '۱۰۰۰ محصول'],
     ['search', '/search', 'جستجوی قطعات و محصولات'],
     ['about', '/about', 'نسخه ۱.۰.۰'],
   ];
-  for (const [what, location, ready] of screens) {
+  for (const [what, location, ...ready] of screens) {
     test(what, async ({ page }) => {
       await page.goto(`${shop.url}${location}`);
-      await expect(page.getByText(ready).first()).toBeVisible({ timeout: 15_000 });
+      for (const text of ready) {
+        await expect(page.getByText(text).first()).toBeVisible({ timeout: 15_000 });
+      }
       const { total, unnamed } = await controlNames(page);
       expect(total).toBeGreaterThanOrEqual(2);
       expect(unnamed).toEqual([]);
