@@ -8,6 +8,7 @@ describe('parseDateTime', () => {
     ['2024-09-22T10:15:30.123456Z', { year: 2024, month: 9, day: 22 }, true],
     ['2024-09-22T22:00:00-05:00', { year: 2024, month: 9, day: 23 }, true],
     ['2024-09-22T02:00:00+0330', { year: 2024, month: 9, day: 21 }, true],
+    ['2024-09-21T23:59:59.9999Z', { year: 2024, month: 9, day: 21 }, true],
   ])('%p is the calendar day %p (UTC: %p)', (text, day, isUtc) => {
     const value = parseDateTime(text)!;
     expect(value.isUtc).toBe(isUtc);

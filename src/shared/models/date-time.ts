@@ -14,7 +14,8 @@ export function parseDateTime(value: unknown): DateTimeValue | undefined {
   const match = isoPattern.exec(value);
   if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const ms = Math.round(Number(`0.${fraction || '0'}`) * 1000);
+  // Cut to milliseconds, never rounded up: 23:59:59.9999 stays on its own day.
+  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
   const parts = [
     Number(y),
     Number(mo) - 1,
