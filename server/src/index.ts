@@ -2,7 +2,7 @@ import { join, dirname } from 'node:path';
 
 import fastifyCors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ApiError, errorBody } from './api/api-error.ts';
 import { registerApiRoutes } from './api/api-routes.ts';
@@ -82,7 +82,14 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
   const host = options.host ?? '127.0.0.1';
   const db = prepareDatabase(options.dbPath, options.catalogue);
   const updateFile = options.updateFile ?? join(dirname(options.dbPath), 'tavlino-update.apk');
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A malformed address never reaches a route; answer it in the shape of every other error.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      (reply as FastifyReply).code(status).send(errorBody(status, 'bad_request', error.message));
+    },
+  });
   try {
     if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);
 
