@@ -45,6 +45,14 @@ test('the app opens right to left in Vazirmatn on the dark background', async ({
   expect(frame.scrollable).toBe(false);
 });
 
+test('every request to the shop carries the JSON headers', async ({ page }) => {
+  const request = page.waitForRequest((r) => r.url().includes('/api/v1/categories'));
+  await page.goto(`${server.url}/home`);
+  const headers = await (await request).allHeaders();
+  expect(headers['content-type']).toBe('application/json');
+  expect(headers.accept).toBe('application/json');
+});
+
 test('a catalogue location with a Persian name reaches its screen decoded', async ({ page }) => {
   const name = 'قطعات سامسونگ & A10';
   await page.goto(`${server.url}/catalog/42?name=${encodeURIComponent(name)}`);

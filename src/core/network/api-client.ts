@@ -26,6 +26,9 @@ export class ApiClient {
     this.http = create({
       baseURL: options.baseUrl,
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // No request has a body; an empty one keeps the JSON content type, which axios drops from
+      // bodiless requests in browsers and on the phone.
+      transformRequest: [() => ''],
       responseType: 'json',
       // The time-outs below measure silence, which axios's own time-out cannot.
       timeout: 0,
