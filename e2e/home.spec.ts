@@ -224,6 +224,18 @@ test('unreadable categories show the error panel; retry and a pull bring them ba
   }
 });
 
+test('on the web, a touch taken over half-way through a pull leaves no indicator', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: lcdName })).toBeVisible();
+  const before = server.requests.filter((r) => r === '/categories').length;
+  await pullDown(page, 'touchCancel');
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('progressbar', { name: 'در حال بارگذاری' })).toHaveCount(0);
+  expect(server.requests.filter((r) => r === '/categories').length).toBe(before);
+});
+
 /** A finger drags across the carousel from one x to another. */
 async function swipe(page: Page, y: number, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -237,12 +249,12 @@ async function swipe(page: Page, y: number, fromX: number, toX: number) {
 }
 
 /** A finger drags down from the middle of the screen. */
-async function pullDown(page: Page) {
+async function pullDown(page: Page, end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
   const cdp = await page.context().newCDPSession(page);
   const at = (y: number) => [{ x: 195, y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(400) });
   for (let y = 420; y <= 520; y += 20) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
 }

@@ -41,11 +41,14 @@ export function RefreshableList<T>({
       pulled = Math.max(0, (e.touches[0]?.clientY ?? touchStart) - touchStart);
       setPull(pulled);
     };
-    const onTouchEnd = () => {
-      if (touchStart !== undefined && pulled >= pullThreshold) onRefreshRef.current();
+    const onTouchCancel = () => {
       touchStart = undefined;
       pulled = 0;
       setPull(0);
+    };
+    const onTouchEnd = () => {
+      if (touchStart !== undefined && pulled >= pullThreshold) onRefreshRef.current();
+      onTouchCancel();
     };
     const onWheel = (e: WheelEvent) => {
       if (!atTop() || e.deltaY >= 0) {
@@ -64,11 +67,14 @@ export function RefreshableList<T>({
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: true });
     node.addEventListener('touchend', onTouchEnd);
+    // The system can take a touch over half-way; the half-drawn indicator must not stay.
+    node.addEventListener('touchcancel', onTouchCancel);
     node.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
       node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchCancel);
       node.removeEventListener('wheel', onWheel);
     };
   }, []);
