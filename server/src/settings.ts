@@ -23,19 +23,21 @@ function readPort(value: string | undefined): number {
   return Number(value);
 }
 
-function readPath(value: string | undefined, fallback: string): string {
+// npm runs workspace scripts inside server/, so a relative path means the caller's folder.
+function readPath(value: string | undefined, fallback: string, callerDir: string): string {
   if (value === undefined || value === '') return fallback;
-  return isAbsolute(value) ? value : resolve(value);
+  return isAbsolute(value) ? value : resolve(callerDir, value);
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const updateFileSetting = env.SHOP_UPDATE_FILE;
   const origins = env.SHOP_CORS_ORIGINS;
+  const callerDir = env.INIT_CWD || process.cwd();
   return {
     port: readPort(env.PORT),
     host: env.HOST || '127.0.0.1',
-    dbPath: readPath(env.SHOP_DB, join(defaultDataDir, 'shop.db')),
-    updateFile: readPath(updateFileSetting, join(defaultDataDir, 'tavlino-update.apk')),
+    dbPath: readPath(env.SHOP_DB, join(defaultDataDir, 'shop.db'), callerDir),
+    updateFile: readPath(updateFileSetting, join(defaultDataDir, 'tavlino-update.apk'), callerDir),
     generateUpdateFile: !updateFileSetting,
     corsOrigins:
       origins === undefined
@@ -44,6 +46,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
             .split(',')
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
-    webDir: readPath(env.SHOP_WEB_DIR, join(repoRoot, 'dist')),
+    webDir: readPath(env.SHOP_WEB_DIR, join(repoRoot, 'dist'), callerDir),
   };
 }
