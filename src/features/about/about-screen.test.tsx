@@ -210,11 +210,16 @@ describe('launchSafe', () => {
     expect(showSnackBar).toHaveBeenCalledTimes(reports);
   });
 
-  it('opens nothing for a text that is not a URI', async () => {
+  it.each([
+    ['a broken percent escape', 'https://shop.example/%E0%A4%A', false],
+    ['a lone percent sign', 'https://shop.example/100%', false],
+    ['an escape that is not UTF-8', 'https://shop.example/caf%E9', true],
+    ['a UTF-8 escape', 'https://shop.example/%D8%B3', true],
+  ])('opens only a text that reads as a URI: %s', async (_case, url, opened) => {
     const launcher = launcherAnswering(true);
     const { context, showSnackBar } = contextWith(launcher);
-    await launchSafe(context, 'https://shop.example/%E0%A4%A');
-    expect(launcher).not.toHaveBeenCalled();
+    await launchSafe(context, url);
+    expect(launcher).toHaveBeenCalledTimes(opened ? 1 : 0);
     expect(showSnackBar).not.toHaveBeenCalled();
   });
 });

@@ -10,14 +10,12 @@ export type LaunchContext = {
   showSnackBar(message: string): void;
 };
 
-/** Whether the text can be read as a URI at all (a broken percent escape cannot). */
+/**
+ * Whether the text can be read as a URI at all: a "%" must start an escape of two hex digits.
+ * Whether the escapes spell UTF-8 is the receiving application's business.
+ */
 export function parsesAsUri(url: string): boolean {
-  try {
-    decodeURI(url);
-    return true;
-  } catch {
-    return false;
-  }
+  return !/%(?![0-9A-Fa-f]{2})/.test(url);
 }
 
 /**
