@@ -81,4 +81,18 @@ describe('the web build check', () => {
     at(source, 3000);
     assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
   });
+
+  for (const file of ['babel.config.js', 'package-lock.json']) {
+    it(`wants a build when ${file} is newer`, () => {
+      at(source, 1000);
+      at(join(repo, 'src'), 1000);
+      const config = join(repo, file);
+      writeFileSync(config, '{}');
+      at(config, 1000);
+      assert.equal(isWebBuildStale(repo, join(repo, 'dist')), false);
+      at(config, 3000);
+      assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
+      at(config, 1000);
+    });
+  }
 });

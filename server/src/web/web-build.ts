@@ -3,7 +3,15 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 // What the web build is made from; a change to any of these makes the build stale.
-const sourcePaths = ['src', 'assets', 'public', 'app.json', 'package.json'];
+const sourcePaths = [
+  'src',
+  'assets',
+  'public',
+  'app.json',
+  'babel.config.js',
+  'package.json',
+  'package-lock.json',
+];
 
 function newestChange(path: string): number {
   let stat;
