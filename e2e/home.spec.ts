@@ -236,6 +236,23 @@ test('on the web, a touch taken over half-way through a pull leaves no indicator
   expect(server.requests.filter((r) => r === '/categories').length).toBe(before);
 });
 
+test('on the web, a second pull while a refresh runs starts no second fetch', async ({ page }) => {
+  const slow = await startFixtureServer(routes);
+  try {
+    await openHome(page, slow);
+    await expect(page.getByRole('button', { name: lcdName })).toBeVisible();
+    slow.set({ '/categories': { ...routes['/categories'], delayMs: 1500 } });
+    const indicator = page.getByRole('progressbar', { name: 'در حال بارگذاری' });
+    await pullDown(page);
+    await expect(indicator).toBeVisible();
+    await pullDown(page);
+    await expect(indicator).toHaveCount(0, { timeout: 5_000 });
+    expect(slow.requests.filter((r) => r === '/categories')).toHaveLength(2);
+  } finally {
+    await slow.close();
+  }
+});
+
 /** A finger drags across the carousel from one x to another. */
 async function swipe(page: Page, y: number, fromX: number, toX: number) {
   const cdp = await page.context().newCDPSession(page);

@@ -18,8 +18,10 @@ export function RefreshableList<T>({
   const list = useRef<ComponentRef<typeof FlatList<T>>>(null);
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
+  const refreshingRef = useRef(refreshing);
   useEffect(() => {
     onRefreshRef.current = onRefresh;
+    refreshingRef.current = refreshing;
   });
 
   useEffect(() => {
@@ -28,6 +30,10 @@ export function RefreshableList<T>({
     // The browser's own pull (a page reload) must not take over the list's.
     node.style.overscrollBehaviorY = 'contain';
     const atTop = () => node.scrollTop <= 0;
+    // As on the phone, a pull while a refresh runs starts no second one.
+    const start = () => {
+      if (!refreshingRef.current) onRefreshRef.current();
+    };
     let touchStart: number | undefined;
     let pulled = 0;
     let wheel = 0;
@@ -47,7 +53,7 @@ export function RefreshableList<T>({
       setPull(0);
     };
     const onTouchEnd = () => {
-      if (touchStart !== undefined && pulled >= pullThreshold) onRefreshRef.current();
+      if (touchStart !== undefined && pulled >= pullThreshold) start();
       onTouchCancel();
     };
     const onWheel = (e: WheelEvent) => {
@@ -61,7 +67,7 @@ export function RefreshableList<T>({
       wheel -= e.deltaY;
       if (wheel >= pullThreshold) {
         wheel = -Infinity;
-        onRefreshRef.current();
+        start();
       }
     };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
