@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appConfig } from '../../core/config/app-config';
 import type { ApiClient } from '../../core/network/api-client';
 import { apiClientProvider } from '../../core/network/api-client-provider';
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
 import { createQueryClient } from '../../core/network/query-client';
 import { ServicesProvider } from '../../core/services/services';
 import { AppTheme } from '../../core/theme/app-theme';
@@ -46,7 +46,8 @@ async function renderAbout(
   getStoreInfo: () => Promise<unknown>,
   openExternal: Launcher = launcherAnswering(true),
 ) {
-  apiClientProvider.override({ getStoreInfo: jest.fn(getStoreInfo) } as unknown as ApiClient);
+  const read = jest.fn(getStoreInfo);
+  apiClientProvider.override({ getStoreInfo: read } as unknown as ApiClient);
   const client = createQueryClient();
   const view = await render(
     <QueryClientProvider client={client}>
@@ -57,7 +58,7 @@ async function renderAbout(
       </ServicesProvider>
     </QueryClientProvider>,
   );
-  return { openExternal, client, view };
+  return { openExternal, client, view, read };
 }
 
 const link = (name: string | RegExp) => screen.getByRole('link', { name });
@@ -143,6 +144,24 @@ describe('AboutScreen', () => {
   it('keeps the indicator up while the first load runs', async () => {
     await renderAbout(() => new Promise(() => {}));
     expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+  });
+
+  it('keeps the indicator up while a failed first load is retried, then shows the panel', async () => {
+    jest.useFakeTimers();
+    try {
+      const { read } = await renderAbout(() =>
+        Promise.reject(new RequestFailure('connection', 'offline')),
+      );
+      // The ten retries wait 200 ms doubling up to 6400 ms: 38.2 s in all.
+      await act(() => jest.advanceTimersByTimeAsync(38_000));
+      expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
+      expect(read).toHaveBeenCalledTimes(11);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the error panel for a failed load, and its retry brings the page', async () => {
