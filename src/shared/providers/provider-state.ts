@@ -9,7 +9,8 @@ export type ProviderState<T> =
 
 /**
  * What a screen shows for a provider: loading only until a first value or error exists; after an
- * invalidation the previous value or error stays while the new computation runs.
+ * invalidation the previous value or error stays while the new computation runs, and a reload
+ * that fails shows its error even over an earlier value.
  */
 export function useProviderState<T>(
   result: UseQueryResult<T>,
@@ -17,8 +18,8 @@ export function useProviderState<T>(
 ): ProviderState<T> {
   const client = useQueryClient();
   const isReloading = result.fetchStatus === 'fetching';
-  if (result.data !== undefined) return { kind: 'data', data: result.data, isReloading };
   if (result.status === 'error') return { kind: 'error', error: result.error, isReloading };
+  if (result.data !== undefined) return { kind: 'data', data: result.data, isReloading };
   const previous = lastErrorOf(client, hashKey(queryKey));
   if (previous !== undefined) return { kind: 'error', error: previous, isReloading: true };
   return { kind: 'loading' };
