@@ -99,7 +99,18 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
   await tile.click({ delay: 800 });
   await expect(page.getByText('نام محصول')).toBeVisible();
   await expect(page.getByText('Samsung A10 LCD Black Frame', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'بستن' }).click();
+  // The tap-outside area is a control too: a screen reader must hear a Persian name.
+  const names = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''));
+  expect(names.filter((n) => !/[\u0600-\u06FF]/.test(n))).toEqual([]);
+  await page.getByText('بستن', { exact: true }).click();
+  await expect(page.getByText('نام محصول')).toBeHidden();
+
+  // A tap outside the dialog closes it as well.
+  await tile.click({ delay: 800 });
+  await expect(page.getByText('نام محصول')).toBeVisible();
+  await page.mouse.click(20, 20);
   await expect(page.getByText('نام محصول')).toBeHidden();
 });
 

@@ -92,7 +92,7 @@ test('a long press on a result shows its whole name', async ({ page }) => {
   const tile = page.getByRole('button', { name: /^Samsung A15 LCD Black،/ });
   await tile.click({ delay: 800 });
   await expect(page.getByText('نام محصول')).toBeVisible();
-  await page.getByRole('button', { name: 'بستن' }).click();
+  await page.getByText('بستن', { exact: true }).click();
   await expect(page.getByText('نام محصول')).toBeHidden();
 });
 

@@ -200,7 +200,7 @@ describe('CatalogScreen', () => {
     await fireEvent(tile, 'longPress');
     expect(screen.getByText('نام محصول')).toBeTruthy();
     expect(screen.getByText('Samsung A10 LCD Black').props.selectable).toBe(true);
-    await fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
+    await fireEvent.press(screen.getByText('بستن'));
     await waitFor(() => expect(screen.queryByText('نام محصول')).toBeNull());
   });
 

@@ -1,10 +1,14 @@
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Platform, StyleSheet } from 'react-native';
+import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { palette } from '../../core/theme/colors';
 import { AppText } from '../../shared/widgets/app-text';
 
-/** The whole name of a product, selectable so that it can be copied. Hidden while name is null. */
+/**
+ * The whole name of a product, selectable so that it can be copied. Hidden while name is null.
+ * A Modal rather than Paper's Dialog, which names its tap-outside area "Close modal" for screen
+ * readers and offers no way to change it.
+ */
 export function FullNameDialog({
   name,
   onDismiss,
@@ -14,8 +18,13 @@ export function FullNameDialog({
 }) {
   return (
     <Portal>
-      <Dialog visible={name !== null} onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title>
+      <Modal
+        visible={name !== null}
+        onDismiss={onDismiss}
+        overlayAccessibilityLabel="بستن"
+        contentContainerStyle={styles.dialog}
+      >
+        <Dialog.Title style={styles.titleBox}>
           <AppText style={styles.title}>نام محصول</AppText>
         </Dialog.Title>
         <Dialog.Content>
@@ -33,18 +42,23 @@ export function FullNameDialog({
             بستن
           </Button>
         </Dialog.Actions>
-      </Dialog>
+      </Modal>
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
   dialog: {
+    // Paper's Dialog frame: side margins, and room for the shadow on Android.
+    marginHorizontal: 26,
+    marginVertical: Platform.OS === 'android' ? 44 : 0,
+    elevation: 3,
     backgroundColor: palette.surface,
     borderRadius: 20,
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.1)',
   },
+  titleBox: { marginTop: 24 },
   title: { color: palette.white, fontSize: 18, fontWeight: '700' },
   name: { color: palette.body, fontSize: 15, lineHeight: 15 * 1.6 },
   action: { fontWeight: '700' },
