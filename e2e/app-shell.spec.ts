@@ -101,3 +101,34 @@ test('the catalogue slides in from the physical left while home stays still', as
   expect(moving.every((s) => s.homeX === samples.homeX)).toBe(true);
   await expect(page).toHaveURL(/\/catalog\/c1\?name=/);
 });
+
+test('the error panel: each contact row spans its box and dials the plain digits', async ({
+  page,
+}) => {
+  const broken = await startFixtureServer({ '/categories': { body: { data: {} } } });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  try {
+    await page.goto(`${broken.url}/home`);
+    const row = page.getByRole('link', { name: 'تماس با ۰۲۱ ۸۸۷۷ ۶۶۵۵' });
+    await expect(row).toBeVisible({ timeout: 15_000 });
+    const widths = await row.evaluate((el) => ({
+      row: el.getBoundingClientRect().width,
+      box: el.parentElement!.getBoundingClientRect().width,
+    }));
+    // The box has 16 of padding and a 1-wide border on each side.
+    expect(widths.row).toBeCloseTo(widths.box - 34, 0);
+    await row.click({ position: { x: 4, y: 4 } });
+    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+      'tel:02188776655',
+    ]);
+  } finally {
+    await broken.close();
+  }
+});

@@ -107,6 +107,8 @@ const styles = StyleSheet.create({
   },
   callUsTitle: { fontSize: 12, fontWeight: '600', color: '#757575', marginBottom: 12 },
   contactRow: {
+    // The whole width of the box answers a tap, not just the number.
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
