@@ -18,15 +18,19 @@ const nativeTransport = {
       onBytes(progress.totalBytesWritten, progress.totalBytesExpectedToWrite),
     );
     return {
-      done: task.downloadAsync().then(
-        (result) => (result ? { status: result.status } : null),
-        (error: unknown) => {
-          const message = error instanceof Error ? error.message : String(error);
-          throw nativeTimeout.test(message)
-            ? new RequestFailure('timeout', `${url}: ${message}`)
-            : new RequestFailure('connection', `${url}: ${message}`);
-        },
-      ),
+      done: task
+        .downloadAsync()
+        .then(
+          (result) => (result ? { status: result.status } : null),
+          (error: unknown) => {
+            const message = error instanceof Error ? error.message : String(error);
+            throw nativeTimeout.test(message)
+              ? new RequestFailure('timeout', `${url}: ${message}`)
+              : new RequestFailure('connection', `${url}: ${message}`);
+          },
+        )
+        // The task keeps its progress listener until it is cancelled, even once it has ended.
+        .finally(() => void task.cancelAsync().catch(() => {})),
       stop: () => task.cancelAsync(),
     };
   },
