@@ -99,6 +99,13 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
   await tile.click({ delay: 800 });
   await expect(page.getByText('نام محصول')).toBeVisible();
   await expect(page.getByText('Samsung A10 LCD Black Frame', { exact: true })).toBeVisible();
+  // The title starts at the right edge, as everything in the right-to-left layout does.
+  const gap = await page.getByText('نام محصول').evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return window.innerWidth - range.getBoundingClientRect().right;
+  });
+  expect(gap).toBeLessThan(80);
   // The tap-outside area is a control too: a screen reader must hear a Persian name.
   const names = await page
     .getByRole('button')

@@ -24,9 +24,10 @@ export function FullNameDialog({
         overlayAccessibilityLabel="بستن"
         contentContainerStyle={styles.dialog}
       >
-        <Dialog.Title style={styles.titleBox}>
-          <AppText style={styles.title}>نام محصول</AppText>
-        </Dialog.Title>
+        {/* Not Paper's Dialog.Title, whose text keeps to the physical left on the web. */}
+        <AppText accessibilityRole="header" style={styles.title}>
+          نام محصول
+        </AppText>
         <Dialog.Content>
           <AppText selectable style={styles.name}>
             {name ?? ''}
@@ -58,8 +59,14 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.1)',
   },
-  titleBox: { marginTop: 24 },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700' },
+  title: {
+    color: palette.white,
+    fontSize: 18,
+    fontWeight: '700',
+    marginTop: 24,
+    marginHorizontal: 24,
+    marginBottom: 16,
+  },
   name: { color: palette.body, fontSize: 15, lineHeight: 15 * 1.6 },
   action: { fontWeight: '700' },
 });
