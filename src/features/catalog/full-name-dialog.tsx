@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
@@ -16,6 +17,9 @@ export function FullNameDialog({
   name: string | null;
   onDismiss: () => void;
 }) {
+  // The last name shown stays while the dialog fades out, so the panel does not shrink first.
+  const [shown, setShown] = useState(name);
+  if (name !== null && name !== shown) setShown(name);
   return (
     <Portal>
       <Modal
@@ -30,7 +34,7 @@ export function FullNameDialog({
         </AppText>
         <Dialog.Content>
           <AppText selectable style={styles.name}>
-            {name ?? ''}
+            {shown ?? ''}
           </AppText>
         </Dialog.Content>
         <Dialog.Actions>
