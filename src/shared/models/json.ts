@@ -71,9 +71,3 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | unde
   if (value === undefined || value === null) return undefined;
   return asObject(value, key);
 }
-
-/** Turns every element of a list into a record; one bad element fails the whole list. */
-export function listOf<T>(value: unknown, what: string, read: (json: JsonObject) => T): T[] {
-  if (!Array.isArray(value)) fail(what, 'a list', value);
-  return value.map((element, index) => read(asObject(element, `${what}[${index}]`)));
-}
