@@ -6,13 +6,20 @@ import { startFixtureServer, type FixtureServer } from './support/fixture-server
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
-const catalogue = Array.from({ length: 35 }, (_, i) => ({
-  id: `p${i}`,
-  name: i % 2 ? `Samsung A${i} LCD Black` : `ال سی دی سامسونگ A${i}`,
-  sku: `SM-${i}`,
-  price: 100_000 + i,
-  category: { name: 'ال سی دی' },
-}));
+const catalogue = [
+  ...Array.from({ length: 35 }, (_, i) => ({
+    id: `p${i}`,
+    name: i % 2 ? `Samsung A${i} LCD Black` : `ال سی دی سامسونگ A${i}`,
+    sku: `SM-${i}`,
+    price: 100_000 + i,
+    category: { name: 'ال سی دی' },
+  })),
+  {
+    id: 'long',
+    name: 'Samsung Galaxy Note 20 Ultra OLED Display Frame Assembly',
+    price: 9_000_000,
+  },
+];
 
 // Matches like a small shop server: substring of the name, at most "limit" answers.
 function searchHandler(_req: IncomingMessage, res: ServerResponse, url: URL) {
@@ -94,6 +101,28 @@ test('a long press on a result shows its whole name', async ({ page }) => {
   await expect(page.getByText('نام محصول')).toBeVisible();
   await page.getByText('بستن', { exact: true }).click();
   await expect(page.getByText('نام محصول')).toBeHidden();
+});
+
+test('a Latin name on two lines keeps to the right edge of its column', async ({ page }) => {
+  await page.goto(`${server.url}/search`);
+  await field(page).fill('Ultra');
+  await field(page).press('Enter');
+  const name = page.getByText('Samsung Galaxy Note 20 Ultra OLED Display Frame Assembly');
+  await expect(name).toBeVisible();
+  // How far each line's last glyph stays from the column's right edge.
+  const lines = await name.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const ends = new Map<number, number>();
+    for (const box of range.getClientRects()) {
+      const top = Math.round(box.top);
+      ends.set(top, Math.max(ends.get(top) ?? -Infinity, box.right));
+    }
+    const right = el.getBoundingClientRect().right;
+    return [...ends.values()].map((end) => right - end);
+  });
+  expect(lines.length).toBeGreaterThan(1);
+  for (const gap of lines) expect(gap).toBeLessThan(2);
 });
 
 test('a slow answer to an earlier search does not replace the latest', async ({ page }) => {

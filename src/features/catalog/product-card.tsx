@@ -85,7 +85,8 @@ export function ProductCard({
 }
 
 export const cardText = StyleSheet.create({
-  title: { color: palette.white, fontSize: 15, fontWeight: '700' },
+  // A Latin name that wraps would otherwise follow its own direction and keep to the left.
+  title: { color: palette.white, fontSize: 15, fontWeight: '700', textAlign: 'right' },
   detail: { color: '#94A3B8', fontSize: 12, marginTop: 2 },
 });
 
