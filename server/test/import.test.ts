@@ -76,6 +76,11 @@ describe('catalogue import', () => {
       'categories[1].id: expected an id',
     ],
     [
+      'an id of dots',
+      broken((c) => (c.categories[1].id = '..')),
+      'categories[1].id: expected an id',
+    ],
+    [
       'a bad colour',
       broken((c) => (c.categoryTypes[0].color = 'cyan')),
       'categoryTypes[0].color: expected a colour',

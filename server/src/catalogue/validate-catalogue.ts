@@ -11,8 +11,9 @@ export type ValidationResult = { ok: true; catalogue: Catalogue } | { ok: false;
 // A broken export can have thousands of faults; the first ones are enough to fix it.
 const maxReported = 20;
 
-// Ids go into app routes and request paths unencoded, so keep them to URL-safe characters.
-const idPattern = /^[A-Za-z0-9._~-]{1,100}$/;
+// Ids go into app routes and request paths unencoded, so keep them to URL-safe characters;
+// "." and ".." would be read as path steps.
+const idPattern = /^(?!\.{1,2}$)[A-Za-z0-9._~-]{1,100}$/;
 const colorPattern = /^#?([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 const isoDatePattern =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -70,7 +71,10 @@ class Reader {
   id(obj: Json, key: string, path: string, required: boolean): string | null {
     const value = this.text(obj, key, path, required);
     if (value !== null && !idPattern.test(value)) {
-      this.fail(`${path}.${key}`, 'expected an id of letters, digits and . _ ~ - (at most 100)');
+      this.fail(
+        `${path}.${key}`,
+        'expected an id of letters, digits and . _ ~ - (at most 100; not . or ..)',
+      );
       return null;
     }
     return value;
