@@ -61,11 +61,16 @@ export function prepareDatabase(
   catalogue?: Catalogue,
   store: StoreSeed = demoStore,
 ) {
-  const { db, created } = openDatabase(dbPath);
+  const { db } = openDatabase(dbPath);
   try {
-    if (created) seedStore(db, store);
-    if (catalogue) replaceCatalogue(db, checkedCatalogue(catalogue));
-    else if (created) replaceCatalogue(db, demoCatalogue());
+    // Seeded in one transaction and judged by content, not by the file being new: a server
+    // stopped half-way through its first start seeds again on the next one.
+    const unseeded = db.prepare('SELECT COUNT(*) AS n FROM store_info').get() as { n: number };
+    db.transaction(() => {
+      if (unseeded.n === 0) seedStore(db, store);
+      if (catalogue) replaceCatalogue(db, checkedCatalogue(catalogue));
+      else if (unseeded.n === 0) replaceCatalogue(db, demoCatalogue());
+    })();
   } catch (error) {
     db.close();
     throw error;

@@ -5,6 +5,8 @@ import { describe, it } from 'node:test';
 
 import { validateCatalogue } from '../src/catalogue/validate-catalogue.ts';
 import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
+import { openDatabase } from '../src/db/open-database.ts';
+import { prepareDatabase } from '../src/index.ts';
 import { isWebBuildStale } from '../src/web/web-build.ts';
 import { tempDir } from './support.ts';
 
@@ -95,4 +97,17 @@ describe('the web build check', () => {
       at(config, 1000);
     });
   }
+});
+
+describe('the first start', () => {
+  it('fills a database left with only its schema by an interrupted start', () => {
+    const dbPath = join(tempDir(), 'half.db');
+    openDatabase(dbPath).db.close();
+    const db = prepareDatabase(dbPath);
+    const count = (table: string) =>
+      (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    assert.equal(count('store_info'), 1);
+    assert.ok(count('categories') >= 25);
+    db.close();
+  });
 });
