@@ -29,3 +29,12 @@ export function isLaunchable(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme !== undefined && !refusedSchemes.has(scheme);
 }
+
+/**
+ * Whether the text can be read as a URI at all: a "%" must start an escape of two hex digits.
+ * Whether the escapes spell UTF-8 is the receiving application's business. (React Native's own
+ * URL class cannot tell: it accepts almost anything and throws on some valid links.)
+ */
+export function parsesAsUri(url: string): boolean {
+  return !/%(?![0-9A-Fa-f]{2})/.test(url);
+}

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../core/services/url-launcher';
+import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher';
 
 export const launchErrorMessage = 'امکان باز کردن این لینک وجود ندارد';
 
@@ -9,14 +9,6 @@ export type LaunchContext = {
   isShown(): boolean;
   showSnackBar(message: string): void;
 };
-
-/**
- * Whether the text can be read as a URI at all: a "%" must start an escape of two hex digits.
- * Whether the escapes spell UTF-8 is the receiving application's business.
- */
-export function parsesAsUri(url: string): boolean {
-  return !/%(?![0-9A-Fa-f]{2})/.test(url);
-}
 
 /**
  * Opens a link in another application. A declined link shows nothing; only a failure of the

@@ -1,5 +1,5 @@
 import { appConfig } from '../../core/config/app-config';
-import type { UrlLauncher } from '../../core/services/url-launcher';
+import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher';
 import type { QuickAction, StoreInfo } from '../models';
 import { toDecimalText } from './persian-format';
 
@@ -51,8 +51,8 @@ const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
 
 /** Hands a link to another application; every failure ends quietly. */
 async function launch(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!parsesAsUri(url)) return;
   try {
-    new URL(url);
     await launcher.openExternal(url);
   } catch {
     // Unparseable, refused or no application: nothing to tell the user.
