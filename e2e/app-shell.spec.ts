@@ -75,7 +75,8 @@ test('the catalogue slides in from the physical left while home stays still', as
     )!;
     const homeX = target.getBoundingClientRect().x;
     target.click();
-    const seen: { t: number; left: number; opacity: number; homeX: number }[] = [];
+    const seen: { t: number; left: number; opacity: number; homeX: number; scrolls: boolean }[] =
+      [];
     const start = performance.now();
     while (performance.now() - start < 600) {
       await new Promise((r) => requestAnimationFrame(r));
@@ -91,6 +92,11 @@ test('the catalogue slides in from the physical left while home stays still', as
         left: box.x,
         opacity: Number(getComputedStyle(card ?? title).opacity),
         homeX: target.getBoundingClientRect().x,
+        // The page parked off screen must not make the document scroll or zoom out.
+        scrolls:
+          document.documentElement.scrollWidth > window.innerWidth ||
+          window.scrollX !== 0 ||
+          (window.visualViewport?.scale ?? 1) !== 1,
       });
     }
     return { homeX, seen };
@@ -99,6 +105,7 @@ test('the catalogue slides in from the physical left while home stays still', as
   expect(moving.length).toBeGreaterThan(0);
   expect(moving.every((s) => s.opacity >= 0 && s.opacity < 1)).toBe(true);
   expect(moving.every((s) => s.homeX === samples.homeX)).toBe(true);
+  expect(samples.seen.some((s) => s.scrolls)).toBe(false);
   await expect(page).toHaveURL(/\/catalog\/c1\?name=/);
 });
 
