@@ -9,6 +9,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
 import { toCss, withOpacityOf } from './hex-color';
+import { bannerSpokenName } from './spoken-names';
 
 function bannerIcon(key: string): string {
   return key === 'local_shipping_rounded' || key === 'verified_rounded' ? key : 'star_rounded';
@@ -26,7 +27,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
       <Pressable
         disabled={!tappable}
         accessibilityRole={tappable ? 'button' : 'text'}
-        accessibilityLabel={banner.title}
+        accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}
         android_ripple={tappable ? { color: 'rgba(255, 255, 255, 0.1)' } : undefined}
         style={styles.clip}

@@ -10,6 +10,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import { parseHexColor, toCss, withOpacityOf, type Argb } from './hex-color';
 import { actionsAt } from './quick-action-positions';
+import { actionSpokenName } from './spoken-names';
 
 const bottomFallback: Argb = 0xff22d3ee;
 
@@ -32,6 +33,7 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
               <ActionBtn
                 icon={resolveIcon(action.icon)}
                 label={action.label}
+                spokenName={actionSpokenName(action)}
                 color={parseHexColor(action.color) ?? bottomFallback}
                 onPress={() =>
                   executeAction({ urlLauncher, open: routerProvider.open }, action, info)
@@ -45,13 +47,20 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
   );
 }
 
-type ActionBtnProps = { icon: string; label: string; color: Argb; onPress: () => void };
+type ActionBtnProps = {
+  icon: string;
+  label: string;
+  color: Argb;
+  onPress: () => void;
+  /** What a screen reader says; the label unless given. */
+  spokenName?: string;
+};
 
-export function ActionBtn({ icon, label, color, onPress }: ActionBtnProps) {
+export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtnProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenName ?? label}
       onPress={onPress}
       android_ripple={{ color: toCss(withOpacityOf(color, 0.25)) }}
       style={[

@@ -10,6 +10,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import { parseHexColor, toCss, withAlpha, type Argb } from './hex-color';
 import { actionsAt } from './quick-action-positions';
+import { actionSpokenName } from './spoken-names';
 
 const logo = require('../../../assets/images/logo.png');
 const headerFallback: Argb = 0xff06b6d4;
@@ -50,7 +51,7 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={action.label}
+      accessibilityLabel={actionSpokenName(action)}
       onPress={() => executeAction({ urlLauncher, open: routerProvider.open }, action, info)}
       android_ripple={{ color: toCss(withAlpha(color, 60)) }}
       style={[
