@@ -28,6 +28,7 @@ import { describeFailure, productsFromDocument, sortLabel, type SortKey } from '
 import { ProductTile } from './product-tile';
 import { ShimmerPlaceholder } from './shimmer-placeholder';
 import { SortSheet } from './sort-sheet';
+import { productListScrolling } from './product-list-scrolling';
 
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
@@ -94,12 +95,7 @@ export function CatalogScreen() {
       <FlashList
         data={filtered}
         renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        alwaysBounceVertical
-        bounces
-        overScrollMode="always"
+        {...productListScrolling}
         refreshControl={pullToRefresh}
       />
     );
@@ -208,7 +204,6 @@ const styles = StyleSheet.create({
   },
   sortText: { color: palette.body, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyCircle: {
     width: 96,

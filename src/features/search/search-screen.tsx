@@ -17,6 +17,7 @@ import { ListBackdrop } from '../catalog/list-backdrop';
 import { describeFailure, productsFromDocument } from '../catalog/product-list';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, searchReducer } from './search-state';
+import { productListScrolling } from '../catalog/product-list-scrolling';
 
 /** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
@@ -85,16 +86,7 @@ export function SearchScreen() {
             {`${toPersianNum(results.length)} نتیجه پیدا شد`}
           </AppText>
         </View>
-        <FlashList
-          data={results}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          alwaysBounceVertical
-          bounces
-          overScrollMode="always"
-        />
+        <FlashList data={results} renderItem={renderItem} {...productListScrolling} />
       </View>
     );
   } else {
@@ -161,5 +153,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   countText: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
-  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
 });
