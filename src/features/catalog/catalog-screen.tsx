@@ -29,6 +29,7 @@ import { ProductTile } from './product-tile';
 import { ShimmerPlaceholder } from './shimmer-placeholder';
 import { SortSheet } from './sort-sheet';
 import { productListScrolling } from './product-list-scrolling';
+import { CountChip } from './count-chip';
 
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
@@ -126,9 +127,7 @@ export function CatalogScreen() {
         />
         {!isLoading && error === undefined ? (
           <View style={styles.toolbar}>
-            <View style={styles.countChip}>
-              <AppText style={styles.countText}>{`${toPersianNum(filtered.length)} محصول`}</AppText>
-            </View>
+            <CountChip text={`${toPersianNum(filtered.length)} محصول`} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`مرتبسازی بر اساس ${sortLabel(sortBy)}`}
@@ -181,15 +180,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   toolbarGap: { height: 12 },
-  countChip: {
-    backgroundColor: withOpacity(palette.primary, 0.15),
-    borderColor: withOpacity(palette.primary, 0.3),
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  countText: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
   sortChip: {
     flexDirection: 'row',
     alignItems: 'center',

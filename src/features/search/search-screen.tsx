@@ -18,6 +18,7 @@ import { describeFailure, productsFromDocument } from '../catalog/product-list';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, searchReducer } from './search-state';
 import { productListScrolling } from '../catalog/product-list-scrolling';
+import { CountChip } from '../catalog/count-chip';
 
 /** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
@@ -81,11 +82,10 @@ export function SearchScreen() {
   } else if (results.length > 0) {
     body = (
       <View style={styles.fill}>
-        <View style={styles.countChip}>
-          <AppText style={styles.countText}>
-            {`${toPersianNum(results.length)} نتیجه پیدا شد`}
-          </AppText>
-        </View>
+        <CountChip
+          text={`${toPersianNum(results.length)} نتیجه پیدا شد`}
+          style={styles.countChip}
+        />
         <FlashList data={results} renderItem={renderItem} {...productListScrolling} />
       </View>
     );
@@ -141,16 +141,5 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   idleText: { color: palette.body, fontSize: 15, fontWeight: '600' },
-  countChip: {
-    alignSelf: 'flex-start',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    backgroundColor: withOpacity(palette.primary, 0.15),
-    borderColor: withOpacity(palette.primary, 0.3),
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-  },
-  countText: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
+  countChip: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
 });

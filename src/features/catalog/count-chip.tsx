@@ -1,0 +1,25 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import { AppText } from '../../shared/widgets/app-text';
+
+/** The cyan chip that tells how many products a list holds. */
+export function CountChip({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.chip, style]}>
+      <AppText style={styles.text}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: withOpacity(palette.primary, 0.15),
+    borderColor: withOpacity(palette.primary, 0.3),
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  text: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
+});
