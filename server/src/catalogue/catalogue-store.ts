@@ -1,7 +1,13 @@
 import type { Database } from 'better-sqlite3';
 
 import { foldForSearch } from '../search/fold-text.ts';
-import type { BrandEntry, Catalogue, CategoryEntry, CategoryTypeEntry } from './catalogue.ts';
+import type {
+  BrandEntry,
+  Catalogue,
+  CategoryEntry,
+  CategoryTypeEntry,
+  ProductEntry,
+} from './catalogue.ts';
 
 function brandKey(brand: BrandEntry): string {
   return JSON.stringify([brand.name, brand.nameEn]);
@@ -71,19 +77,11 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
   })();
 }
 
-type ProductRow = {
-  id: string;
-  name: string;
-  sku: string | null;
-  price: number;
-  description: string | null;
-  image: string | null;
+/** A product as stored: the brand in two columns, the stock flag as SQLite's 0 or 1. */
+type ProductRow = Omit<ProductEntry, 'brand' | 'inStock'> & {
   brandName: string | null;
   brandNameEn: string | null;
-  categoryId: string;
   inStock: number;
-  priceUpdatedAt: string | null;
-  updatedAt: string | null;
 };
 
 /** The current catalogue in the import file's format, so an export can be edited and re-imported. */
