@@ -1,5 +1,15 @@
 import type { Database } from 'better-sqlite3';
 
+import {
+  appVersionsTable,
+  bannersTable,
+  logRowFaults,
+  quickActionsTable,
+  readShopRows,
+  storeInfoTable,
+  type ShopTable,
+} from '../db/shop-rows.ts';
+import { inSnapshot, statement } from '../db/statements.ts';
 import { foldForSearch } from '../search/fold-text.ts';
 import type { Paging } from './query-params.ts';
 
@@ -19,17 +29,17 @@ type CategoryRow = {
   productCount: number;
 };
 
+const categoriesSql = `SELECT c.id, c.name, c.slug, c.icon, c.image, c.sort_order AS sortOrder,
+    c.type_id AS typeId, t.name AS typeName, t.slug AS typeSlug, t.color AS typeColor,
+    t.icon AS typeIcon, t.sort_order AS typeSortOrder, coalesce(n.count, 0) AS productCount
+  FROM categories c
+  LEFT JOIN category_types t ON t.id = c.type_id
+  LEFT JOIN (SELECT category_id, count(*) AS count FROM products GROUP BY category_id) n
+    ON n.category_id = c.id
+  ORDER BY c.sort_order, c.position`;
+
 export function readCategories(db: Database) {
-  const rows = db
-    .prepare(
-      `SELECT c.id, c.name, c.slug, c.icon, c.image, c.sort_order AS sortOrder, c.type_id AS typeId,
-         t.name AS typeName, t.slug AS typeSlug, t.color AS typeColor, t.icon AS typeIcon,
-         t.sort_order AS typeSortOrder,
-         (SELECT count(*) FROM products p WHERE p.category_id = c.id) AS productCount
-       FROM categories c LEFT JOIN category_types t ON t.id = c.type_id
-       ORDER BY c.sort_order, c.position`,
-    )
-    .all() as CategoryRow[];
+  const rows = statement(db, categoriesSql).all() as CategoryRow[];
   return rows.map((row) => ({
     id: row.id,
     name: row.name,
@@ -76,10 +86,6 @@ const productColumns = `p.id, p.name, p.sku, p.price, p.description, p.image,
   c.id AS categoryId, c.name AS categoryName, c.slug AS categorySlug,
   p.in_stock AS inStock, p.price_updated_at AS priceUpdatedAt, p.updated_at AS updatedAt`;
 
-const productJoins = `FROM products p
-  JOIN categories c ON c.id = p.category_id
-  LEFT JOIN brands b ON b.id = p.brand_id`;
-
 function productDocument(row: ProductRow) {
   return {
     id: row.id,
@@ -104,117 +110,108 @@ export type ProductPage = {
   pagination: { page: number; limit: number; total: number; totalPages: number };
 };
 
-function productPage(
-  db: Database,
-  where: string,
-  params: Record<string, string>,
-  paging: Paging,
-): ProductPage {
-  const { total } = db
-    .prepare(`SELECT count(*) AS total ${productJoins} WHERE ${where}`)
-    .get(params) as { total: number };
-  const pagination = {
-    page: paging.page,
-    limit: paging.limit,
-    total,
-    totalPages: Math.ceil(total / paging.limit),
+/**
+ * One statement answers a page and the total of its matches: `matches` selects the rowids of the
+ * matching products as `rid`, ordered by `order`; search's rowids follow the catalogue's order.
+ */
+function pageSql(matches: string, order: string): string {
+  return `SELECT (SELECT count(*) FROM (${matches})) AS total, ${productColumns}
+    FROM (SELECT 1)
+    LEFT JOIN (${matches} ORDER BY ${order} LIMIT @limit OFFSET @offset) page
+    LEFT JOIN products p ON p.rowid = page.rid
+    LEFT JOIN categories c ON c.id = p.category_id
+    LEFT JOIN brands b ON b.id = p.brand_id
+    ORDER BY p.position`;
+}
+
+const categoryPageSql = pageSql(
+  'SELECT rowid AS rid FROM products WHERE category_id = @q',
+  'position',
+);
+// Below three characters there is no trigram to look up, so those queries scan the folded text.
+const scanPageSql = pageSql(`SELECT rowid AS rid FROM search_text
+  WHERE instr(name, @q) > 0 OR instr(sku, @q) > 0 OR instr(brand, @q) > 0
+    OR instr(brand_en, @q) > 0`, 'rowid');
+const indexPageSql = pageSql(
+  'SELECT rowid AS rid FROM search_index WHERE search_index MATCH @q',
+  'rowid',
+);
+
+type PageRow = { total: number } & ({ id: string } & ProductRow | { id: null });
+
+function productPage(db: Database, sql: string, q: string, paging: Paging): ProductPage {
+  // An offset past every product gives an empty page; keep it inside SQLite's integers.
+  const offset = Math.min(paging.offset, Number.MAX_SAFE_INTEGER);
+  const rows = statement(db, sql).all({ q, limit: paging.limit, offset }) as PageRow[];
+  const total = rows[0]?.total ?? 0;
+  return {
+    data: rows.flatMap((row) => (row.id === null ? [] : [productDocument(row)])),
+    pagination: {
+      page: paging.page,
+      limit: paging.limit,
+      total,
+      totalPages: Math.ceil(total / paging.limit),
+    },
   };
-  // Far past the end: answer empty rather than hand SQLite an offset beyond its integers.
-  if (paging.offset >= total) return { data: [], pagination };
-  const rows = db
-    .prepare(
-      `SELECT ${productColumns} ${productJoins} WHERE ${where}
-       ORDER BY p.position LIMIT @limit OFFSET @offset`,
-    )
-    .all({ ...params, limit: paging.limit, offset: paging.offset }) as ProductRow[];
-  return { data: rows.map(productDocument), pagination };
 }
 
 export function readCategoryProducts(db: Database, categoryId: string, paging: Paging) {
-  return productPage(db, 'p.category_id = @categoryId', { categoryId }, paging);
+  return productPage(db, categoryPageSql, categoryId, paging);
+}
+
+/** A query as one FTS5 phrase: every character literal, quotes doubled. */
+function phrase(folded: string): string {
+  return `"${folded.replaceAll('"', '""')}"`;
 }
 
 /**
- * Substring match over the folded name, SKU and brand names. instr() rather than LIKE, so
- * % and _ in a query are plain characters.
+ * Substring match over the folded name, SKU and brand names; % and _ in a query are plain
+ * characters. The trigram index answers the same as a scan, for queries it can look up.
  */
 export function searchProducts(db: Database, text: string, paging: Paging) {
-  const where = `(instr(p.name_key, @q) > 0 OR instr(p.sku_key, @q) > 0
-    OR instr(coalesce(b.name_key, ''), @q) > 0 OR instr(coalesce(b.name_en_key, ''), @q) > 0)`;
-  return productPage(db, where, { q: foldForSearch(text) }, paging);
+  const folded = foldForSearch(text);
+  return [...folded].length < 3
+    ? productPage(db, scanPageSql, folded, paging)
+    : productPage(db, indexPageSql, phrase(folded), paging);
 }
-
-type InfoRow = Record<string, string | number | null>;
-type ActionRow = Record<string, string | number> & { isActive: number };
 
 export function readStoreInfo(db: Database) {
-  const info = db
-    .prepare(
-      `SELECT name, name_fa AS nameFa, description, phone, whatsapp, mobile,
-         messenger_link AS messengerLink, address, latitude, longitude,
-         directions_link AS directionsLink, working_hours AS workingHours, instagram, telegram
-       FROM store_info WHERE id = 1`,
-    )
-    .get() as InfoRow | undefined;
-  const actions = db
-    .prepare(
-      `SELECT id, position, icon, label, action_type AS actionType, action_value AS actionValue,
-         color, sort_order AS sortOrder, is_active AS isActive
-       FROM quick_actions
-       ORDER BY CASE position WHEN 'header' THEN 0 ELSE 1 END, sort_order, id`,
-    )
-    .all() as ActionRow[];
-  return {
-    ...(info ?? {}),
-    quickActions: actions.map((action) => ({ ...action, isActive: action.isActive === 1 })),
-  };
+  return inSnapshot(db, () => {
+    const [info] = readShopRows(db, storeInfoTable);
+    // A bad value is left out, so the app shows its default there and everything else as it is.
+    logRowFaults(info?.faults ?? [], 'answered without that member');
+    return { ...info?.document, quickActions: readValidRows(db, quickActionsTable, 'action') };
+  });
 }
 
-type BannerRow = {
-  id: number;
-  title: string;
-  subtitle: string;
-  imageUrl: string | null;
-  icon: string | null;
-  gradientColors: string | null;
-  linkUrl: string | null;
-  linkType: string | null;
-  placement: string;
-  isActive: number;
-  sortOrder: number;
-};
+/** The rows that keep every rule; a bad row is left out so that the rest still show. */
+function readValidRows(
+  db: Database,
+  table: ShopTable,
+  name: string,
+): Record<string, unknown>[] {
+  return readShopRows(db, table).flatMap(({ document, faults }) => {
+    logRowFaults(faults, `the ${name} is left out`);
+    return faults.length === 0 ? [document] : [];
+  });
+}
 
 /** Image paths on this server become full addresses: the app loads them as they come. */
 export function readBanners(db: Database, origin: string) {
-  const rows = db
-    .prepare(
-      `SELECT id, title, subtitle, image_url AS imageUrl, icon, gradient_colors AS gradientColors,
-         link_url AS linkUrl, link_type AS linkType, placement, is_active AS isActive,
-         sort_order AS sortOrder
-       FROM banners
-       ORDER BY CASE placement WHEN 'top' THEN 0 WHEN 'mid' THEN 1 ELSE 2 END, sort_order, id`,
-    )
-    .all() as BannerRow[];
-  return rows.map((row) => ({
-    ...row,
-    imageUrl: row.imageUrl?.startsWith('/') ? `${origin}${row.imageUrl}` : row.imageUrl,
-    gradientColors:
-      row.gradientColors === null ? null : (JSON.parse(row.gradientColors) as string[]),
-    isActive: row.isActive === 1,
-  }));
+  return readValidRows(db, bannersTable, 'banner').map((banner) => {
+    const imageUrl = banner.imageUrl as string | null;
+    return { ...banner, imageUrl: imageUrl?.startsWith('/') ? `${origin}${imageUrl}` : imageUrl };
+  });
 }
 
-type VersionRow = Record<string, string | number> & { forceUpdate: number };
-
 export function readAppVersion(db: Database, platform: string) {
-  const row = db
-    .prepare(
-      `SELECT platform, latest, latest_code AS latestCode, min_required AS minRequired,
-         download_url AS downloadUrl, bazaar_url AS bazaarUrl, myket_url AS myketUrl, notes,
-         force_update AS forceUpdate
-       FROM app_versions WHERE platform = ?`,
-    )
-    .get(platform) as VersionRow | undefined;
-  // No row for a platform: the app reads a null document as "no update".
-  return row ? { ...row, forceUpdate: row.forceUpdate === 1 } : null;
+  const [row] = readShopRows(db, appVersionsTable, {
+    where: 'WHERE platform = ?',
+    params: [platform],
+  });
+  // No row for a platform: the app reads a null document as "no update". A bad value is left
+  // out and the app takes its default, which never asks for more than the shop wrote.
+  if (!row) return null;
+  logRowFaults(row.faults, 'answered without that member');
+  return row.document;
 }

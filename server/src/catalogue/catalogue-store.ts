@@ -23,19 +23,21 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
     `INSERT INTO categories (id, name, slug, icon, image, sort_order, type_id, position)
      VALUES (@id, @name, @slug, @icon, @image, @sortOrder, @typeId, @position)`,
   );
-  const insertBrand = db.prepare(
-    `INSERT INTO brands (name, name_en, name_key, name_en_key) VALUES (?, ?, ?, ?)`,
-  );
+  const insertBrand = db.prepare(`INSERT INTO brands (name, name_en) VALUES (?, ?)`);
+  // The rowid follows the catalogue's order, so search reads its matches in that order.
   const insertProduct = db.prepare(
-    `INSERT INTO products (id, name, sku, price, description, image, brand_id, category_id,
-       in_stock, price_updated_at, updated_at, position, name_key, sku_key)
-     VALUES (@id, @name, @sku, @price, @description, @image, @brandId, @categoryId,
-       @inStock, @priceUpdatedAt, @updatedAt, @position, @nameKey, @skuKey)`,
+    `INSERT INTO products (rowid, id, name, sku, price, description, image, brand_id, category_id,
+       in_stock, price_updated_at, updated_at, position)
+     VALUES (@position + 1, @id, @name, @sku, @price, @description, @image, @brandId, @categoryId,
+       @inStock, @priceUpdatedAt, @updatedAt, @position)`,
+  );
+  const insertSearchText = db.prepare(
+    `INSERT INTO search_text (rowid, name, sku, brand, brand_en) VALUES (?, ?, ?, ?, ?)`,
   );
 
   db.transaction(() => {
-    db.exec('DELETE FROM products; DELETE FROM brands; DELETE FROM categories;');
-    db.exec('DELETE FROM category_types;');
+    db.exec('DELETE FROM search_text; DELETE FROM products; DELETE FROM brands;');
+    db.exec('DELETE FROM categories; DELETE FROM category_types;');
     catalogue.categoryTypes.forEach((type, position) => insertType.run({ ...type, position }));
     catalogue.categories.forEach((category, position) =>
       insertCategory.run({ ...category, position }),
@@ -47,17 +49,11 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
         const key = brandKey(product.brand);
         brandId = brandIds.get(key) ?? null;
         if (brandId === null) {
-          const { name, nameEn } = product.brand;
-          brandId = insertBrand.run(
-            name,
-            nameEn,
-            foldForSearch(name),
-            foldForSearch(nameEn ?? ''),
-          ).lastInsertRowid;
+          brandId = insertBrand.run(product.brand.name, product.brand.nameEn).lastInsertRowid;
           brandIds.set(key, brandId);
         }
       }
-      insertProduct.run({
+      const { lastInsertRowid } = insertProduct.run({
         id: product.id,
         name: product.name,
         sku: product.sku,
@@ -70,11 +66,17 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
         priceUpdatedAt: product.priceUpdatedAt,
         updatedAt: product.updatedAt,
         position,
-        nameKey: foldForSearch(product.name),
-        skuKey: foldForSearch(product.sku ?? ''),
       });
+      insertSearchText.run(
+        lastInsertRowid,
+        foldForSearch(product.name),
+        foldForSearch(product.sku ?? ''),
+        foldForSearch(product.brand?.name ?? ''),
+        foldForSearch(product.brand?.nameEn ?? ''),
+      );
     });
-  })();
+    db.exec(`INSERT INTO search_index (search_index) VALUES ('rebuild')`);
+  }).immediate();
 }
 
 /** A product as stored: the brand in two columns, the stock flag as SQLite's 0 or 1. */

@@ -1,6 +1,23 @@
 import type { Database } from 'better-sqlite3';
 
-const schemaVersion = 1;
+const schemaVersion = 2;
+
+// Search compares folded text (see fold-text.ts), kept beside each product under its rowid. The
+// trigram index finds substrings of 3 characters or more; shorter queries scan search_text.
+const searchSchema = `
+CREATE TABLE search_text (
+  rowid INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  sku TEXT NOT NULL,
+  brand TEXT NOT NULL,
+  brand_en TEXT NOT NULL
+);
+CREATE VIRTUAL TABLE search_index USING fts5 (
+  name, sku, brand, brand_en,
+  content = 'search_text', content_rowid = 'rowid',
+  tokenize = 'trigram case_sensitive 1'
+);
+`;
 
 const schema = `
 CREATE TABLE category_types (
@@ -27,9 +44,7 @@ CREATE TABLE categories (
 CREATE TABLE brands (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
-  name_en TEXT,
-  name_key TEXT NOT NULL,
-  name_en_key TEXT NOT NULL
+  name_en TEXT
 );
 
 CREATE TABLE products (
@@ -44,12 +59,10 @@ CREATE TABLE products (
   in_stock INTEGER NOT NULL DEFAULT 1,
   price_updated_at TEXT,
   updated_at TEXT,
-  position INTEGER NOT NULL,
-  -- folded copies for search
-  name_key TEXT NOT NULL,
-  sku_key TEXT NOT NULL
+  position INTEGER NOT NULL
 );
 CREATE INDEX products_by_category ON products (category_id, position);
+${searchSchema}
 
 CREATE TABLE store_info (
   id INTEGER PRIMARY KEY CHECK (id = 1),
@@ -110,16 +123,41 @@ CREATE TABLE app_versions (
 );
 `;
 
-/** Creates the tables in a new database; returns whether it did (so the caller seeds it). */
-export function ensureSchema(db: Database): boolean {
+// Version 1 kept the folded text in the products and brands tables and searched by scanning them.
+const fromVersion1 = `
+${searchSchema}
+-- Search reads its matches in rowid order, so make that the catalogue's order.
+UPDATE products SET rowid = -1 - position;
+UPDATE products SET rowid = -rowid;
+INSERT INTO search_text (rowid, name, sku, brand, brand_en)
+  SELECT p.rowid, p.name_key, p.sku_key, coalesce(b.name_key, ''), coalesce(b.name_en_key, '')
+  FROM products p LEFT JOIN brands b ON b.id = p.brand_id;
+INSERT INTO search_index (search_index) VALUES ('rebuild');
+ALTER TABLE products DROP COLUMN name_key;
+ALTER TABLE products DROP COLUMN sku_key;
+ALTER TABLE brands DROP COLUMN name_key;
+ALTER TABLE brands DROP COLUMN name_en_key;
+`;
+
+function knownVersion(db: Database): number {
   const version = db.pragma('user_version', { simple: true }) as number;
-  if (version === schemaVersion) return false;
-  if (version !== 0) {
+  if (version > schemaVersion || version < 0) {
     throw new Error(`database schema ${version} is not known to this server (${schemaVersion})`);
   }
-  db.transaction(() => {
-    db.exec(schema);
-    db.pragma(`user_version = ${schemaVersion}`);
-  })();
-  return true;
+  return version;
+}
+
+/** Creates or upgrades the tables; returns whether it created them (so the caller seeds them). */
+export function ensureSchema(db: Database): boolean {
+  if (knownVersion(db) === schemaVersion) return false;
+  // Read again under the write lock: another process may have done it meanwhile.
+  return db
+    .transaction(() => {
+      const version = knownVersion(db);
+      if (version === schemaVersion) return false;
+      db.exec(version === 0 ? schema : fromVersion1);
+      db.pragma(`user_version = ${schemaVersion}`);
+      return version === 0;
+    })
+    .immediate();
 }
