@@ -24,7 +24,10 @@ const paging = (limit: number) => ({ page: 1, limit, offset: 0 });
 const reads: [string, (db: Database) => unknown][] = [
   ['categories', (db) => readCategories(db)],
   ['category, limit 1000', (db) => readCategoryProducts(db, fullCategoryId, paging(1000))],
-  ['category, page 2 of 20', (db) => readCategoryProducts(db, fullCategoryId, { page: 2, limit: 20, offset: 20 })],
+  [
+    'category, page 2 of 20',
+    (db) => readCategoryProducts(db, fullCategoryId, { page: 2, limit: 20, offset: 20 }),
+  ],
   ['search "samsung"', (db) => searchProducts(db, 'samsung', paging(20))],
   ['search "a10 "', (db) => searchProducts(db, 'a10 ', paging(20))],
   ['search "باتری آیفون"', (db) => searchProducts(db, 'باتری آیفون', paging(20))],
@@ -47,7 +50,9 @@ function measure(name: string, catalogue: Catalogue): void {
     const started = performance.now();
     const db = prepareDatabase(join(dir, 'shop.db'), catalogue);
     const imported = performance.now() - started;
-    console.log(`\n${name}: ${catalogue.products.length} products, imported in ${imported.toFixed(0)} ms`);
+    console.log(
+      `\n${name}: ${catalogue.products.length} products, imported in ${imported.toFixed(0)} ms`,
+    );
     for (const [label, read] of reads) {
       read(db);
       const times: number[] = [];

@@ -129,15 +129,18 @@ const categoryPageSql = pageSql(
   'position',
 );
 // Below three characters there is no trigram to look up, so those queries scan the folded text.
-const scanPageSql = pageSql(`SELECT rowid AS rid FROM search_text
+const scanPageSql = pageSql(
+  `SELECT rowid AS rid FROM search_text
   WHERE instr(name, @q) > 0 OR instr(sku, @q) > 0 OR instr(brand, @q) > 0
-    OR instr(brand_en, @q) > 0`, 'rowid');
+    OR instr(brand_en, @q) > 0`,
+  'rowid',
+);
 const indexPageSql = pageSql(
   'SELECT rowid AS rid FROM search_index WHERE search_index MATCH @q',
   'rowid',
 );
 
-type PageRow = { total: number } & ({ id: string } & ProductRow | { id: null });
+type PageRow = { total: number } & (({ id: string } & ProductRow) | { id: null });
 
 function productPage(db: Database, sql: string, q: string, paging: Paging): ProductPage {
   // An offset past every product gives an empty page; keep it inside SQLite's integers.
@@ -185,11 +188,7 @@ export function readStoreInfo(db: Database) {
 }
 
 /** The rows that keep every rule; a bad row is left out so that the rest still show. */
-function readValidRows(
-  db: Database,
-  table: ShopTable,
-  name: string,
-): Record<string, unknown>[] {
+function readValidRows(db: Database, table: ShopTable, name: string): Record<string, unknown>[] {
   return readShopRows(db, table).flatMap(({ document, faults }) => {
     logRowFaults(faults, `the ${name} is left out`);
     return faults.length === 0 ? [document] : [];

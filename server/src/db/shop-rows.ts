@@ -54,7 +54,9 @@ function readCell(rule: ColumnRule, value: Cell): { value: unknown } | { expecte
     case 'text':
       return typeof value === 'string' ? { value } : { expected: 'a text' };
     case 'optionalText':
-      return value === null || typeof value === 'string' ? { value } : { expected: 'a text or null' };
+      return value === null || typeof value === 'string'
+        ? { value }
+        : { expected: 'a text or null' };
     case 'integer':
       return typeof value === 'bigint' && value <= maxSafe && value >= -maxSafe
         ? { value: Number(value) }
@@ -200,7 +202,6 @@ export const appVersionsTable: ShopTable = {
 };
 
 export const shopTables = [storeInfoTable, quickActionsTable, bannersTable, appVersionsTable];
-
 
 const logged = new Set<string>();
 
