@@ -15,8 +15,16 @@ const run = promisify(execFile);
 
 function fileWith(name: string, content: unknown): string {
   const file = join(dir, name);
-  writeFileSync(file, typeof content === 'string' ? content : JSON.stringify(content));
+  const bytes = typeof content === 'string' || Buffer.isBuffer(content);
+  writeFileSync(file, bytes ? content : JSON.stringify(content));
   return file;
+}
+
+/** The fixture as a file in which each text "@@" is replaced by the given bytes. */
+function withBytes(edit: (catalogue: any) => void, bytes: number[]): Buffer {
+  const text = JSON.stringify(broken(edit));
+  const [head, ...rest] = text.split('@@').map((part) => Buffer.from(part));
+  return Buffer.concat([head!, ...rest.flatMap((part) => [Buffer.from(bytes), part])]);
 }
 
 /** The fixture with one element broken by the given edit. */
@@ -115,6 +123,34 @@ describe('catalogue import', () => {
       broken((c) => delete c.products),
       'products: expected a list, got nothing',
     ],
+    [
+      'a price past the safe integers',
+      broken((c) => (c.products[0].price = 1e308)),
+      'products[0].price: expected a whole number of at least 0, got 1e+308',
+    ],
+    [
+      'a day that does not exist',
+      broken((c) => (c.products[1].priceUpdatedAt = '2026-02-31')),
+      'products[1].priceUpdatedAt: expected an ISO 8601 date',
+    ],
+    [
+      'a time that does not exist',
+      broken((c) => (c.products[1].updatedAt = '2026-01-01T99:99:99Z')),
+      'products[1].updatedAt: expected an ISO 8601 date',
+    ],
+    [
+      'a name with bytes that are not UTF-8',
+      withBytes((c) => (c.products[2].name = 'باتری @@'), [0xc3, 0x28]),
+      'products[2].name: expected UTF-8 text, got bytes that are not UTF-8',
+    ],
+    [
+      'a brand with a lone surrogate escape',
+      JSON.stringify(broken((c) => (c.products[0].brand.nameEn = 'Sam@@'))).replace(
+        '@@',
+        '\\udc00',
+      ),
+      'products[0].brand.nameEn: expected UTF-8 text, got bytes that are not UTF-8 or a lone surrogate',
+    ],
     ['a list for a file', [], '(file): expected an object, got a list'],
     ['broken JSON', '{"categoryTypes": [', 'not valid JSON'],
   ];
@@ -131,6 +167,20 @@ describe('catalogue import', () => {
       assert.deepEqual(exportCatalogue(server.db), before);
     });
   }
+
+  it('keeps a replacement character that the file really holds, beside bytes that are not UTF-8', () => {
+    const file = withBytes(
+      (c) => {
+        c.products[0].name = 'LCD \uFFFD A10';
+        c.products[3].sku = 'SALE@@';
+      },
+      [0xff],
+    );
+    const outcome = importCatalogueFile(server.db, fileWith('mixed.json', file));
+    assert.deepEqual(!outcome.ok && outcome.errors.map((e) => e.split(':')[0]), [
+      'products[3].sku',
+    ]);
+  });
 
   it('replaces the catalogue in one go, and the server answers the new one at once', async () => {
     const next = structuredClone(fixtureCatalogue);

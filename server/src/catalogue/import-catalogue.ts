@@ -1,3 +1,4 @@
+import { isUtf8 } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import type { Database } from 'better-sqlite3';
@@ -13,17 +14,37 @@ export type ImportOutcome =
     }
   | { ok: false; errors: string[] };
 
+const replacement = Buffer.from('\uFFFD');
+
+/**
+ * The file's text, with every byte sequence that is not UTF-8 turned into a lone surrogate (which
+ * UTF-8 cannot hold), so the checks name the member it is in. A replacement character written
+ * in the file (EF BF BD) stays what it is.
+ */
+export function decodeUtf8(bytes: Buffer): string {
+  if (isUtf8(bytes)) return bytes.toString('utf8');
+  const parts: string[] = [];
+  let start = 0;
+  for (let at = bytes.indexOf(replacement); at !== -1; at = bytes.indexOf(replacement, start)) {
+    parts.push(bytes.subarray(start, at).toString('utf8'));
+    start = at + replacement.length;
+  }
+  parts.push(bytes.subarray(start).toString('utf8'));
+  return parts.map((part) => part.replaceAll('\uFFFD', '\uDFFF')).join('\uFFFD');
+}
+
 function readJson(file: string): { ok: true; value: unknown } | { ok: false; error: string } {
-  let text: string;
+  let bytes: Buffer;
   try {
-    text = readFileSync(file, 'utf8');
+    bytes = readFileSync(file);
   } catch (error) {
     return { ok: false, error: `${file}: cannot be read (${(error as Error).message})` };
   }
   try {
-    return { ok: true, value: JSON.parse(text) };
+    return { ok: true, value: JSON.parse(decodeUtf8(bytes)) };
   } catch (error) {
-    return { ok: false, error: `${file}: not valid JSON (${(error as Error).message})` };
+    const encoding = isUtf8(bytes) ? '' : '; it also holds bytes that are not UTF-8';
+    return { ok: false, error: `${file}: not valid JSON (${(error as Error).message})${encoding}` };
   }
 }
 

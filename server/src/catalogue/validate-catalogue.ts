@@ -5,6 +5,7 @@ import type {
   CategoryTypeEntry,
   ProductEntry,
 } from './catalogue.ts';
+import { isIsoDate } from './iso-date.ts';
 
 export type ValidationResult = { ok: true; catalogue: Catalogue } | { ok: false; errors: string[] };
 
@@ -13,10 +14,10 @@ const maxReported = 20;
 
 // Ids go into app routes and request paths unencoded, so keep them to URL-safe characters;
 // "." and ".." would be read as path steps.
-const idPattern = /^(?!\.{1,2}$)[A-Za-z0-9._~-]{1,100}$/;
-const colorPattern = /^#?([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
-const isoDatePattern =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+export const idPattern = /^(?!\.{1,2}$)[A-Za-z0-9._~-]{1,100}$/;
+// With the u flag a surrogate range matches only a surrogate without its other half.
+const loneSurrogate = /[\uD800-\uDFFF]/u;
+export const colorPattern = /^#?([0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;
 
 type Json = Record<string, unknown>;
 
@@ -59,6 +60,13 @@ class Reader {
     }
     if (typeof value !== 'string') {
       this.fail(`${path}.${key}`, `expected a text, got ${kindOf(value)}`);
+      return null;
+    }
+    if (loneSurrogate.test(value)) {
+      this.fail(
+        `${path}.${key}`,
+        'expected UTF-8 text, got bytes that are not UTF-8 or a lone surrogate escape (\\ud800 to \\udfff)',
+      );
       return null;
     }
     if (required && value.trim() === '') {
@@ -109,7 +117,7 @@ class Reader {
 
   date(obj: Json, key: string, path: string): string | null {
     const value = this.text(obj, key, path, false);
-    if (value !== null && (!isoDatePattern.test(value) || Number.isNaN(Date.parse(value)))) {
+    if (value !== null && !isIsoDate(value)) {
       this.fail(`${path}.${key}`, `expected an ISO 8601 date such as 2026-05-01T10:00:00Z`);
       return null;
     }
