@@ -8,33 +8,57 @@ const usage = `usage:
   npm run server:import -- FILE.json            replace the catalogue with the file's
   npm run server:import -- --export FILE.json   write the current catalogue to a file`;
 
+const waitMinutes = 2;
+
 // npm runs workspace scripts inside server/, so a relative name means the caller's folder.
 const callerDir = process.env.INIT_CWD ?? process.cwd();
 const args = process.argv.slice(2);
-const { dbPath } = readSettings();
 
-if (args.length === 2 && args[0] === '--export' && args[1]) {
-  const file = resolve(callerDir, args[1]);
+function fail(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function importFile(dbPath: string, file: string): void {
   const db = prepareDatabase(dbPath);
-  exportCatalogueFile(db, file);
+  const outcome = importCatalogueFile(db, file, {
+    ms: waitMinutes * 60_000,
+    onWait: () =>
+      console.error(`Another import is writing to ${dbPath}; waiting for it to finish…`),
+  });
   db.close();
-  console.log(`Wrote the catalogue of ${dbPath} to ${file}`);
-} else if (args.length === 1 && args[0] && !args[0].startsWith('-')) {
-  const file = resolve(callerDir, args[0]);
-  const db = prepareDatabase(dbPath);
-  const outcome = importCatalogueFile(db, file);
-  db.close();
+  if (!outcome.ok && outcome.locked) {
+    fail(
+      `Nothing was imported: ${dbPath} stayed locked by another writer for ${waitMinutes} minutes; try again when it has finished.`,
+    );
+  }
   if (!outcome.ok) {
-    console.error(`Nothing was imported; ${file} has errors:`);
-    for (const error of outcome.errors) console.error(`  ${error}`);
-    process.exit(1);
+    fail(
+      `Nothing was imported; ${file} has errors:\n${outcome.errors.map((e) => `  ${e}`).join('\n')}`,
+    );
   }
   const { categoryTypes, categories, products } = outcome.counts;
   console.log(
     `Imported ${categoryTypes} category types, ${categories} categories and ${products} products into ${dbPath}`,
   );
   for (const warning of outcome.warnings) console.warn(`warning: ${warning}`);
-} else {
-  console.error(usage);
-  process.exit(2);
+}
+
+try {
+  const { dbPath } = readSettings();
+  if (args.length === 2 && args[0] === '--export' && args[1]) {
+    const file = resolve(callerDir, args[1]);
+    const db = prepareDatabase(dbPath);
+    exportCatalogueFile(db, file);
+    db.close();
+    console.log(`Wrote the catalogue of ${dbPath} to ${file}`);
+  } else if (args.length === 1 && args[0] && !args[0].startsWith('-')) {
+    importFile(dbPath, resolve(callerDir, args[0]));
+  } else {
+    console.error(usage);
+    process.exit(2);
+  }
+} catch (error) {
+  // One line a person can act on; the stack helps nobody running a command.
+  fail(`Nothing was changed: ${(error as Error).message}`);
 }

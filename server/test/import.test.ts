@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -7,6 +8,8 @@ import { promisify } from 'node:util';
 
 import { exportCatalogue, replaceCatalogue } from '../src/catalogue/catalogue-store.ts';
 import { exportCatalogueFile, importCatalogueFile } from '../src/catalogue/import-catalogue.ts';
+import { openDatabase } from '../src/db/open-database.ts';
+import { prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
 import { fixtureCatalogue, getJson, startTestServer, tempDir, type TestServer } from './support.ts';
 
@@ -238,5 +241,60 @@ describe('catalogue import', () => {
     await run(process.execPath, [...cli, '--export', 'after.json'], { env });
     const exported = JSON.parse(readFileSync(join(dir, 'after.json'), 'utf8'));
     assert.deepEqual(exported, fixtureCatalogue);
+  });
+
+  it('gives up with a clear outcome when another writer keeps the database locked', () => {
+    const other = openDatabase(join(server.dir, 'shop.db')).db;
+    const before = exportCatalogue(server.db);
+    let waits = 0;
+    try {
+      other.exec('BEGIN IMMEDIATE');
+      const outcome = importCatalogueFile(server.db, fileWith('locked.json', fixtureCatalogue), {
+        ms: 20,
+        onWait: () => waits++,
+      });
+      assert.deepEqual(outcome, {
+        ok: false,
+        errors: ['another writer kept the database locked'],
+        locked: true,
+      });
+      assert.equal(waits, 1);
+    } finally {
+      other.exec('ROLLBACK');
+      other.close();
+    }
+    assert.deepEqual(exportCatalogue(server.db), before);
+  });
+
+  it('as a command, waits for an import that is running and then imports', async () => {
+    const dbPath = join(dir, 'wait.db');
+    const first = prepareDatabase(dbPath);
+    first.exec('BEGIN IMMEDIATE');
+    const file = fileWith('second.json', fixtureCatalogue);
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts'), file],
+      { env: { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir } },
+    );
+    let stderr = '';
+    let stdout = '';
+    child.stdout.on('data', (chunk) => (stdout += chunk));
+    const waiting = new Promise<void>((resolve) => {
+      child.stderr.on('data', (chunk) => {
+        stderr += chunk;
+        if (stderr.includes('waiting for it to finish')) resolve();
+      });
+    });
+    const exited = once(child, 'exit');
+    await Promise.race([waiting, exited]);
+    first.exec('COMMIT');
+    first.close();
+    const [code] = await exited;
+    assert.equal(code, 0, stderr);
+    assert.equal(
+      stderr.trim(),
+      `Another import is writing to ${dbPath}; waiting for it to finish…`,
+    );
+    assert.match(stdout, /Imported 2 category types, 4 categories and 9 products/);
   });
 });

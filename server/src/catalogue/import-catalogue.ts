@@ -1,7 +1,9 @@
 import { isUtf8 } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import type { Database } from 'better-sqlite3';
+import { SqliteError, type Database } from 'better-sqlite3';
+
+import type { Catalogue } from './catalogue.ts';
 
 import { exportCatalogue, replaceCatalogue } from './catalogue-store.ts';
 import { validateCatalogue } from './validate-catalogue.ts';
@@ -12,7 +14,41 @@ export type ImportOutcome =
       counts: { categoryTypes: number; categories: number; products: number };
       warnings: string[];
     }
-  | { ok: false; errors: string[] };
+  | { ok: false; errors: string[]; locked?: true };
+
+/** How long an import waits for another writer (another import) to finish, and what it says. */
+export type LockWait = { ms: number; onWait: () => void };
+
+const defaultWait: LockWait = { ms: 120_000, onWait: () => undefined };
+
+function isBusy(error: unknown): boolean {
+  return error instanceof SqliteError && error.code.startsWith('SQLITE_BUSY');
+}
+
+/** Replaces the catalogue, waiting while another import writes; false when it never finished. */
+function replaceWhenFree(db: Database, catalogue: Catalogue, wait: LockWait): boolean {
+  const timeout = db.pragma('busy_timeout', { simple: true }) as number;
+  try {
+    db.pragma('busy_timeout = 0');
+    try {
+      replaceCatalogue(db, catalogue);
+      return true;
+    } catch (error) {
+      if (!isBusy(error)) throw error;
+    }
+    wait.onWait();
+    db.pragma(`busy_timeout = ${Math.round(wait.ms)}`);
+    try {
+      replaceCatalogue(db, catalogue);
+      return true;
+    } catch (error) {
+      if (!isBusy(error)) throw error;
+      return false;
+    }
+  } finally {
+    db.pragma(`busy_timeout = ${timeout}`);
+  }
+}
 
 const replacement = Buffer.from('\uFFFD');
 
@@ -60,12 +96,18 @@ function bannerWarnings(db: Database): string[] {
 }
 
 /** Replaces the catalogue with a file's, or changes nothing when any element is wrong. */
-export function importCatalogueFile(db: Database, file: string): ImportOutcome {
+export function importCatalogueFile(
+  db: Database,
+  file: string,
+  wait: LockWait = defaultWait,
+): ImportOutcome {
   const json = readJson(file);
   if (!json.ok) return { ok: false, errors: [json.error] };
   const result = validateCatalogue(json.value);
   if (!result.ok) return result;
-  replaceCatalogue(db, result.catalogue);
+  if (!replaceWhenFree(db, result.catalogue, wait)) {
+    return { ok: false, errors: ['another writer kept the database locked'], locked: true };
+  }
   const { categoryTypes, categories, products } = result.catalogue;
   return {
     ok: true,
