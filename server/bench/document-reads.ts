@@ -14,8 +14,7 @@ import {
   searchProducts,
 } from '../src/api/documents.ts';
 import type { Catalogue } from '../src/catalogue/catalogue.ts';
-import { fullCategoryId } from '../src/demo/demo-catalogue.ts';
-import { demoCatalogue } from '../src/demo/demo-catalogue.ts';
+import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
 import { largeCatalogue } from '../src/demo/large-catalogue.ts';
 import { prepareDatabase } from '../src/index.ts';
 

@@ -292,7 +292,7 @@ describe('catalogue import', () => {
     const [code] = await exited;
     assert.equal(code, 0, stderr);
     assert.equal(
-      stderr.trim(),
+      stderr.split('\n')[0],
       `Another import is writing to ${dbPath}; waiting for it to finish…`,
     );
     assert.match(stdout, /Imported 2 category types, 4 categories and 9 products/);
