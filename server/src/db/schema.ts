@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-const schemaVersion = 2;
+export const schemaVersion = 2;
 
 // Search compares folded text (see fold-text.ts), kept beside each product under its rowid. The
 // trigram index finds substrings of 3 characters or more; shorter queries scan search_text.

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { isIsoDate } from '../catalogue/iso-date.ts';
+import { colorPattern, idPattern } from '../catalogue/validate-catalogue.ts';
 import { statement } from './statements.ts';
 
 /**
@@ -7,7 +9,21 @@ import { statement } from './statements.ts';
  * ("35,69" in a REAL column, a blob in a TEXT one). Each value is checked against the kind its
  * document member has before it is answered.
  */
-export type ColumnRule = 'text' | 'optionalText' | 'integer' | 'optionalNumber' | 'flag' | 'colors';
+export type ColumnRule =
+  | 'text'
+  | 'optionalText'
+  | 'integer'
+  | 'optionalInteger'
+  | 'optionalNumber'
+  | 'flag'
+  | 'colors'
+  // the catalogue's, which the import keeps
+  | 'id'
+  | 'optionalId'
+  | 'name'
+  | 'optionalColor'
+  | 'optionalDate'
+  | 'price';
 
 /** A value as better-sqlite3 hands it over with safe integers on. */
 type Cell = string | number | bigint | Buffer | null;
@@ -61,6 +77,30 @@ function readCell(rule: ColumnRule, value: Cell): { value: unknown } | { expecte
       return typeof value === 'bigint' && value <= maxSafe && value >= -maxSafe
         ? { value: Number(value) }
         : { expected: `a whole number within ±${Number.MAX_SAFE_INTEGER}` };
+    case 'optionalInteger':
+      return value === null ? { value } : readCell('integer', value);
+    case 'id':
+      return typeof value === 'string' && idPattern.test(value)
+        ? { value }
+        : { expected: 'an id of letters, digits and . _ ~ -' };
+    case 'optionalId':
+      return value === null ? { value } : readCell('id', value);
+    case 'name':
+      return typeof value === 'string' && value.trim() !== ''
+        ? { value }
+        : { expected: 'a non-empty text' };
+    case 'optionalColor':
+      return value === null || (typeof value === 'string' && colorPattern.test(value))
+        ? { value }
+        : { expected: 'null or a colour such as #06B6D4' };
+    case 'optionalDate':
+      return value === null || (typeof value === 'string' && isIsoDate(value))
+        ? { value }
+        : { expected: 'null or an ISO 8601 date such as 2026-05-01T10:00:00Z' };
+    case 'price':
+      return typeof value === 'bigint' && value >= 0n && value <= maxSafe
+        ? { value: Number(value) }
+        : { expected: `a whole number of Toman from 0 to ${Number.MAX_SAFE_INTEGER}` };
     case 'optionalNumber':
       if (value === null) return { value };
       if (typeof value === 'number' && Number.isFinite(value)) return { value };

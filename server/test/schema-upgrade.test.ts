@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import BetterSqlite3 from 'better-sqlite3';
+
+import { searchProducts } from '../src/api/documents.ts';
+import { checkDatabase } from '../src/db/check-database.ts';
+import { prepareDatabase } from '../src/index.ts';
+import { foldForSearch } from '../src/search/fold-text.ts';
+import { fixtureCatalogue, tempDir } from './support.ts';
+
+const dir = tempDir();
+
+describe('a database from the first version of the server', () => {
+  it('is upgraded on open: searched through the index, and sound', () => {
+    const path = join(dir, 'old.db');
+    prepareDatabase(path, fixtureCatalogue).close();
+    // Back to the first version's layout: folded text beside each product and brand, no index,
+    // and rowids that do not follow the catalogue's order.
+    const old = new BetterSqlite3(path);
+    old.function('fold', (text: unknown) => foldForSearch(typeof text === 'string' ? text : ''));
+    old.exec(`DROP TABLE search_index; DROP TABLE search_text;
+      ALTER TABLE products ADD COLUMN name_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE products ADD COLUMN sku_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE brands ADD COLUMN name_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE brands ADD COLUMN name_en_key TEXT NOT NULL DEFAULT '';
+      UPDATE products SET name_key = fold(name), sku_key = fold(sku), rowid = 100 - rowid;
+      UPDATE brands SET name_key = fold(name), name_en_key = fold(name_en);
+      PRAGMA user_version = 1;`);
+    old.close();
+
+    const db = prepareDatabase(path);
+    try {
+      assert.equal(db.pragma('user_version', { simple: true }), 2);
+      assert.deepEqual(checkDatabase(db), []);
+      const found = searchProducts(db, 'samsung', { page: 1, limit: 20, offset: 0 });
+      assert.deepEqual(
+        found.data.map((p) => p.id),
+        ['p1', 'p2', 'p9'],
+      );
+    } finally {
+      db.close();
+    }
+  });
+});
