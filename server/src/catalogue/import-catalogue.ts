@@ -4,7 +4,6 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { SqliteError, type Database } from 'better-sqlite3';
 
 import type { Catalogue } from './catalogue.ts';
-
 import { exportCatalogue, replaceCatalogue } from './catalogue-store.ts';
 import { validateCatalogue } from './validate-catalogue.ts';
 
@@ -57,7 +56,7 @@ const replacement = Buffer.from('\uFFFD');
  * UTF-8 cannot hold), so the checks name the member it is in. A replacement character written
  * in the file (EF BF BD) stays what it is.
  */
-export function decodeUtf8(bytes: Buffer): string {
+function decodeUtf8(bytes: Buffer): string {
   if (isUtf8(bytes)) return bytes.toString('utf8');
   const parts: string[] = [];
   let start = 0;
