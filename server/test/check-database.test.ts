@@ -61,9 +61,12 @@ describe('checking the whole database', () => {
     [`UPDATE categories SET slug = ' ' WHERE id = 'c-lcd'`, 'categories row c-lcd, column slug'],
     [
       `PRAGMA defer_foreign_keys = ON; UPDATE products SET category_id = 'c-gone' WHERE id = 'p5'`,
-      'products row with rowid 5: names a categories row that is gone',
+      'products row p5: names a row of categories that is gone',
     ],
-    [`UPDATE products SET name = 'Other' WHERE id = 'p7'`, 'product p7 is searched by old text'],
+    [
+      `UPDATE products SET name = 'Other' WHERE id = 'p7'`,
+      'search_text: 1 products are searched by old text (p7)',
+    ],
     [
       `UPDATE search_text SET name = 'x' WHERE rowid = 2`,
       'search_index: does not match search_text',

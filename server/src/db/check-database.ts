@@ -85,27 +85,35 @@ function searchFaults(db: Database): string[] {
     )
     .all() as SearchRow[];
   const fold = (text: unknown) => (typeof text === 'string' ? foldForSearch(text) : '');
-  for (const row of rows) {
-    const stale =
+  const stale = rows.filter(
+    (row) =>
       row.searchName !== fold(row.name) ||
       row.searchSku !== fold(row.sku) ||
       row.searchBrand !== fold(row.brandName) ||
-      row.searchBrandEn !== fold(row.brandNameEn);
-    if (stale) faults.push(`search_text: product ${row.id} is searched by old text`);
+      row.searchBrandEn !== fold(row.brandNameEn),
+  );
+  const rebuild = 'export the catalogue and import it again to rebuild the search';
+  if (stale.length > 0) {
+    const named = stale.slice(0, 5).map((row) => row.id);
+    const more = stale.length > named.length ? ', …' : '';
+    faults.push(
+      `search_text: ${stale.length} products are searched by old text (${named.join(', ')}${more}); ${rebuild}`,
+    );
   }
   const orphans = db
     .prepare(
       'SELECT count(*) AS n FROM search_text WHERE rowid NOT IN (SELECT rowid FROM products)',
     )
     .get() as { n: number };
-  if (orphans.n > 0) faults.push(`search_text: ${orphans.n} rows of products that are gone`);
+  if (orphans.n > 0) {
+    faults.push(`search_text: ${orphans.n} rows of products that are gone; ${rebuild}`);
+  }
   try {
     db.prepare(`INSERT INTO search_index (search_index, rank) VALUES ('integrity-check', 1)`).run();
   } catch (error) {
-    faults.push(`search_index: does not match search_text (${(error as Error).message})`);
-  }
-  if (faults.length > 0) {
-    faults.push('search: import the catalogue again (export it first) to rebuild the search');
+    faults.push(
+      `search_index: does not match search_text (${(error as Error).message}); ${rebuild}`,
+    );
   }
   return faults;
 }
@@ -127,9 +135,11 @@ export function checkDatabase(db: Database): string[] {
     parent: string;
   }[];
   for (const link of links) {
-    faults.push(
-      `${link.table} row with rowid ${link.rowid}: names a ${link.parent} row that is gone`,
-    );
+    // The table names come from SQLite itself; every table with a link has an id.
+    const row = db.prepare(`SELECT id FROM "${link.table}" WHERE rowid = ?`).get(link.rowid) as {
+      id: string;
+    };
+    faults.push(`${link.table} row ${row.id}: names a row of ${link.parent} that is gone`);
   }
   for (const spec of [...catalogueTables, ...shopTables]) {
     for (const row of readShopRows(db, spec)) faults.push(...row.faults.map(faultText));
