@@ -127,8 +127,11 @@ CREATE TABLE app_versions (
 const fromVersion1 = `
 ${searchSchema}
 -- Search reads its matches in rowid order, so make that the catalogue's order.
-UPDATE products SET rowid = -1 - position;
+CREATE TEMP TABLE renumbered (old INTEGER PRIMARY KEY, new INTEGER NOT NULL);
+INSERT INTO renumbered SELECT rowid, row_number() OVER (ORDER BY position, rowid) FROM products;
+UPDATE products SET rowid = -(SELECT new FROM renumbered WHERE old = products.rowid);
 UPDATE products SET rowid = -rowid;
+DROP TABLE renumbered;
 INSERT INTO search_text (rowid, name, sku, brand, brand_en)
   SELECT p.rowid, p.name_key, p.sku_key, coalesce(b.name_key, ''), coalesce(b.name_en_key, '')
   FROM products p LEFT JOIN brands b ON b.id = p.brand_id;
