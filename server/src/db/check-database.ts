@@ -141,8 +141,8 @@ export function checkDatabase(db: Database): string[] {
     };
     faults.push(`${link.table} row ${row.id}: names a row of ${link.parent} that is gone`);
   }
-  for (const spec of [...catalogueTables, ...shopTables]) {
-    for (const row of readShopRows(db, spec)) faults.push(...row.faults.map(faultText));
+  for (const shape of [...catalogueTables, ...shopTables]) {
+    for (const row of readShopRows(db, shape)) faults.push(...row.faults.map(faultText));
   }
   const info = db.prepare('SELECT count(*) AS n FROM store_info').get() as { n: number };
   if (info.n === 0) faults.push('store_info: no row, so the shop is answered with no name');

@@ -128,27 +128,27 @@ export type CheckedRow = { document: Record<string, unknown>; faults: RowFault[]
 /** Every row of the table as its document, with the members that break their rule left out. */
 export function readShopRows(
   db: Database,
-  spec: ShopTable,
+  shape: ShopTable,
   filter?: { where: string; params: unknown[] },
 ): CheckedRow[] {
-  const sql = `SELECT ${spec.key} AS "$key", * FROM ${spec.table} ${filter?.where ?? ''}
-    ORDER BY ${spec.order}`;
+  const sql = `SELECT ${shape.key} AS "$key", * FROM ${shape.table} ${filter?.where ?? ''}
+    ORDER BY ${shape.order}`;
   const rows = statement(db, sql)
     .safeIntegers(true)
     .all(...(filter?.params ?? [])) as Record<string, Cell>[];
-  return rows.map((row) => checkRow(spec, row));
+  return rows.map((row) => checkRow(shape, row));
 }
 
-function checkRow(spec: ShopTable, row: Record<string, Cell>): CheckedRow {
+function checkRow(shape: ShopTable, row: Record<string, Cell>): CheckedRow {
   const document: Record<string, unknown> = {};
   const faults: RowFault[] = [];
-  for (const { column, member, rule } of spec.columns) {
+  for (const { column, member, rule } of shape.columns) {
     const cell = row[column] ?? null;
     const result = readCell(rule, cell);
     if ('value' in result) document[member] = result.value;
     else {
       faults.push({
-        table: spec.table,
+        table: shape.table,
         row: String(row.$key),
         column,
         message: `expected ${result.expected}, got ${describe(cell)}`,
