@@ -63,45 +63,46 @@ export function readCategories(db: Database) {
   }));
 }
 
-type ProductRow = {
-  id: string;
-  name: string;
-  sku: string | null;
-  price: number;
-  description: string | null;
-  image: string | null;
-  brandId: number | null;
-  brandName: string | null;
-  brandNameEn: string | null;
-  categoryId: string;
-  categoryName: string;
-  categorySlug: string;
-  inStock: number;
-  priceUpdatedAt: string | null;
-  updatedAt: string | null;
-};
-
 const productColumns = `p.id, p.name, p.sku, p.price, p.description, p.image,
-  b.id AS brandId, b.name AS brandName, b.name_en AS brandNameEn,
-  c.id AS categoryId, c.name AS categoryName, c.slug AS categorySlug,
-  p.in_stock AS inStock, p.price_updated_at AS priceUpdatedAt, p.updated_at AS updatedAt`;
+  b.id, b.name, b.name_en, c.id, c.name, c.slug, p.in_stock, p.price_updated_at, p.updated_at`;
 
-function productDocument(row: ProductRow) {
+// Rows come as arrays (better-sqlite3's raw mode): named rows cost more than the query itself.
+type PageRow = [
+  total: number,
+  id: string,
+  name: string,
+  sku: string | null,
+  price: number,
+  description: string | null,
+  image: string | null,
+  brandId: number | null,
+  brandName: string | null,
+  brandNameEn: string | null,
+  categoryId: string,
+  categoryName: string,
+  categorySlug: string,
+  inStock: number,
+  priceUpdatedAt: string | null,
+  updatedAt: string | null,
+];
+
+function productDocument(row: PageRow) {
+  const [, id, name, sku, price, description, image, brandId, brandName, brandNameEn] = row;
+  const [categoryId, categoryName, categorySlug, inStock, priceUpdatedAt, updatedAt] = row.slice(
+    10,
+  ) as [string, string, string, number, string | null, string | null];
   return {
-    id: row.id,
-    name: row.name,
-    sku: row.sku,
-    price: row.price,
-    description: row.description,
-    image: row.image,
-    brand:
-      row.brandId === null
-        ? null
-        : { id: String(row.brandId), name: row.brandName, nameEn: row.brandNameEn },
-    category: { id: row.categoryId, name: row.categoryName, slug: row.categorySlug },
-    inStock: row.inStock === 1,
-    priceUpdatedAt: row.priceUpdatedAt,
-    updatedAt: row.updatedAt,
+    id,
+    name,
+    sku,
+    price,
+    description,
+    image,
+    brand: brandId === null ? null : { id: String(brandId), name: brandName, nameEn: brandNameEn },
+    category: { id: categoryId, name: categoryName, slug: categorySlug },
+    inStock: inStock === 1,
+    priceUpdatedAt,
+    updatedAt,
   };
 }
 
@@ -140,15 +141,14 @@ const indexPageSql = pageSql(
   'rowid',
 );
 
-type PageRow = { total: number } & (({ id: string } & ProductRow) | { id: null });
-
 function productPage(db: Database, sql: string, q: string, paging: Paging): ProductPage {
   // An offset past every product gives an empty page; keep it inside SQLite's integers.
   const offset = Math.min(paging.offset, Number.MAX_SAFE_INTEGER);
-  const rows = statement(db, sql).all({ q, limit: paging.limit, offset }) as PageRow[];
-  const total = rows[0]?.total ?? 0;
+  const rows = statement(db, sql).raw(true).all({ q, limit: paging.limit, offset }) as PageRow[];
+  const total = rows[0]?.[0] ?? 0;
   return {
-    data: rows.flatMap((row) => (row.id === null ? [] : [productDocument(row)])),
+    // With no match the page join still gives one row, empty but for the total.
+    data: rows.flatMap((row) => (row[1] === null ? [] : [productDocument(row)])),
     pagination: {
       page: paging.page,
       limit: paging.limit,
