@@ -1,6 +1,10 @@
 // Builds the web app as the shop server serves it (talking to its own origin) and runs the
-// browser journeys against it. E2E_DIST picks the build folder (default dist).
+// browser journeys against it. E2E_DIST picks the build folder (default dist). The build's
+// settings are part of Metro's cache key, so whatever was built before on this machine, the
+// journeys test a build made for the server they start.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -9,11 +13,15 @@ function run(command, args, env = {}) {
 
 const dist = process.env.E2E_DIST || 'dist';
 if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_SHOP_ORIGIN: '',
-  });
+  run('node', ['scripts/build-web.mjs', '--output-dir', dist], { EXPO_PUBLIC_SHOP_ORIGIN: '' });
+}
+// A build made for another server would fail every journey with a misleading error.
+const record = JSON.parse(readFileSync(join(dist, 'build-settings.json'), 'utf8'));
+if (record.shop?.shopOrigin !== '') {
+  console.error(
+    `${dist} was built for ${record.shop?.shopOrigin}; the journeys need a build for its own origin`,
+  );
+  process.exit(1);
 }
 const passThrough = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 run('npx', ['playwright', 'test', ...passThrough], { E2E_DIST: dist });

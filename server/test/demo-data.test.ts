@@ -7,7 +7,8 @@ import { validateCatalogue } from '../src/catalogue/validate-catalogue.ts';
 import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { prepareDatabase } from '../src/index.ts';
-import { isWebBuildStale } from '../src/web/web-build.ts';
+import { isWebBuildStale, webBuildStaleness } from '../src/web/web-build.ts';
+import { defaultShopSettings } from '../../src/core/config/shop-settings.js';
 import { tempDir } from './support.ts';
 
 // The keys the home screen has icons for; anything else falls back to a generic icon.
@@ -70,7 +71,11 @@ describe('the web build check', () => {
   mkdirSync(join(repo, 'dist'), { recursive: true });
   const source = join(repo, 'src', 'screen.tsx');
   const page = join(repo, 'dist', 'index.html');
+  const record = join(repo, 'dist', 'build-settings.json');
+  const recordFor = (shopOrigin: string) =>
+    writeFileSync(record, JSON.stringify({ shop: { ...defaultShopSettings, shopOrigin } }));
   writeFileSync(source, 'export {};');
+  recordFor('');
   const at = (file: string, seconds: number) => utimesSync(file, seconds, seconds);
 
   it('wants a build when there is none, or when a source is newer', () => {
@@ -97,6 +102,17 @@ describe('the web build check', () => {
       at(config, 1000);
     });
   }
+
+  it('wants a build when the last one was made for another server or says nothing', () => {
+    at(source, 1000);
+    at(page, 2000);
+    recordFor('http://192.168.1.20:8787');
+    assert.match(webBuildStaleness(repo, join(repo, 'dist')) ?? '', /192\.168\.1\.20:8787/);
+    writeFileSync(record, 'not json');
+    assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
+    recordFor('');
+    assert.equal(isWebBuildStale(repo, join(repo, 'dist')), false);
+  });
 });
 
 describe('the first start', () => {

@@ -1,6 +1,13 @@
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+
+import type { ShopSettings } from '../../../src/core/config/shop-settings';
+
+const require = createRequire(import.meta.url);
+const { buildRecordFile, readShopSettings } =
+  require('../../../scripts/shop-settings-file.cjs') as typeof import('../../../scripts/shop-settings-file.cjs');
 
 // What the web build is made from; a change to any of these makes the build stale.
 const sourcePaths = [
@@ -8,10 +15,16 @@ const sourcePaths = [
   'assets',
   'public',
   'app.json',
+  'app.config.ts',
+  'shop.config.json',
+  'metro.config.js',
   'babel.config.js',
   'package.json',
   'package-lock.json',
 ];
+
+/** The environment of the build that the shop server serves: the page talks to its own origin. */
+export const ownOriginEnv = { EXPO_PUBLIC_SHOP_ORIGIN: '' };
 
 function newestChange(path: string): number {
   let stat;
@@ -29,23 +42,53 @@ function newestChange(path: string): number {
   return newest;
 }
 
-export function isWebBuildStale(repoRoot: string, webDir: string): boolean {
+/** The settings a web build says it was made with; undefined when it says nothing readable. */
+export function recordedSettings(webDir: string): ShopSettings | undefined {
+  try {
+    const record = JSON.parse(readFileSync(join(webDir, buildRecordFile), 'utf8')) as {
+      shop?: ShopSettings;
+    };
+    return record.shop;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Why the build in `webDir` cannot be served as the shop server's own web app, or undefined when
+ * it can: missing, older than its sources, or made with other settings (another server's origin).
+ */
+export function webBuildStaleness(repoRoot: string, webDir: string): string | undefined {
   let built: number;
   try {
     built = statSync(join(webDir, 'index.html')).mtimeMs;
   } catch {
-    return true;
+    return 'there is no web build yet';
   }
-  return sourcePaths.some((path) => newestChange(join(repoRoot, path)) > built);
+  if (sourcePaths.some((path) => newestChange(join(repoRoot, path)) > built)) {
+    return 'the sources changed since the last web build';
+  }
+  const wanted = readShopSettings(repoRoot, { ...process.env, ...ownOriginEnv });
+  const recorded = recordedSettings(webDir);
+  if (JSON.stringify(recorded) !== JSON.stringify(wanted)) {
+    return recorded
+      ? `the web build was made for ${recorded.shopOrigin || 'its own origin'} with other settings`
+      : 'the web build does not say what it was made with';
+  }
+  return undefined;
 }
 
-/** Runs the repository's web build; an empty shop origin makes the page use its own origin. */
-export function buildWeb(repoRoot: string): Promise<void> {
+export function isWebBuildStale(repoRoot: string, webDir: string): boolean {
+  return webBuildStaleness(repoRoot, webDir) !== undefined;
+}
+
+/** Builds the web app into `webDir` so that the page uses its own origin. */
+export function buildWeb(repoRoot: string, webDir = join(repoRoot, 'dist')): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npm', ['run', 'build:web'], {
+    const child = spawn('node', ['scripts/build-web.mjs', '--output-dir', webDir], {
       cwd: repoRoot,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: '' },
+      env: { ...process.env, ...ownOriginEnv },
     });
     child.once('error', reject);
     child.once('exit', (code, signal) => {

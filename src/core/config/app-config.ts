@@ -1,37 +1,41 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-const defaultShopOrigin = 'http://127.0.0.1:8787';
+import { defaultShopSettings, shopSettingsOf } from './shop-settings';
 
 /**
- * The shop server's origin, fixed at build time. An empty value means "the origin this page was
- * served from", which is what a web build served by the shop server itself wants.
+ * The shop server's origin. An empty setting means "the origin this page was served from",
+ * which is what a web build served by the shop server itself wants.
  */
 export function resolveShopOrigin(setting: string | undefined, pageOrigin?: string): string {
-  const value = (setting ?? defaultShopOrigin).trim().replace(/\/+$/, '');
+  const value = (setting ?? defaultShopSettings.shopOrigin).trim().replace(/\/+$/, '');
   if (value === '' && pageOrigin) return pageOrigin.replace(/\/+$/, '');
-  return value || defaultShopOrigin;
+  return value || defaultShopSettings.shopOrigin;
 }
 
 const pageOrigin =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
 
+// The settings the build was made with (shop.config.json through the app config), never values
+// inlined from the environment, which Metro's cache can keep from an earlier build.
+const shop = shopSettingsOf(Constants.expoConfig?.extra);
+
 /** Every build setting of the app lives here. */
 export const appConfig = {
-  appTitle: 'تاولینو',
-  shopOrigin: resolveShopOrigin(process.env.EXPO_PUBLIC_SHOP_ORIGIN, pageOrigin),
+  appTitle: shop.appName,
+  shopOrigin: resolveShopOrigin(shop.shopOrigin, pageOrigin),
   apiPath: '/api/v1',
-  whatsAppLinkBase: 'https://wa.me/',
-  instagramLinkBase: 'https://www.instagram.com/',
-  telegramLinkBase: 'https://t.me/',
-  mapsSearchBase: 'https://www.google.com/maps/',
-  mapsDirectionsBase: 'https://www.google.com/maps/dir/',
-  creditLink: 'https://digital-agency.example/link/apps',
-  callUsLandline: '02188776655',
-  callUsMobile: '09121234567',
-  versionName: '1.0.0',
-  /** The Android build number; the web build reports the same one so that both agree. */
-  versionCode: Constants.expoConfig?.android?.versionCode ?? 1,
+  whatsAppLinkBase: shop.whatsAppLinkBase,
+  instagramLinkBase: shop.instagramLinkBase,
+  telegramLinkBase: shop.telegramLinkBase,
+  mapsSearchBase: shop.mapsSearchBase,
+  mapsDirectionsBase: shop.mapsDirectionsBase,
+  creditLink: shop.creditLink,
+  callUsLandline: shop.callUsLandline,
+  callUsMobile: shop.callUsMobile,
+  /** The installed version: About's version line shows it, the update check compares the code. */
+  versionName: shop.versionName,
+  versionCode: shop.versionCode,
 } as const;
 
 export const apiBaseUrl = `${appConfig.shopOrigin}${appConfig.apiPath}`;

@@ -1,0 +1,34 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { defaultShopSettings } from './src/core/config/shop-settings';
+import { readShopSettings } from './scripts/shop-settings-file.cjs';
+
+// Evaluated on every build and every `expo start`, so each build carries the settings it was
+// made with: the app reads them back through expo-constants (`extra.shop`).
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const shop = readShopSettings(__dirname, process.env);
+  // A phone has no page origin: an empty origin means the default server there.
+  const nativeOrigin = shop.shopOrigin || defaultShopSettings.shopOrigin;
+  return {
+    ...config,
+    name: shop.appName,
+    slug: config.slug ?? 'tavlino',
+    version: shop.versionName,
+    android: {
+      ...config.android,
+      package: shop.androidPackage,
+      versionCode: shop.versionCode,
+    },
+    ios: {
+      ...config.ios,
+      bundleIdentifier: shop.iosBundleIdentifier,
+      buildNumber: String(shop.versionCode),
+    },
+    web: { ...config.web, name: shop.appName },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['./plugins/with-shop-network-security', { origin: nativeOrigin }],
+    ],
+    extra: { ...config.extra, shop },
+  };
+};

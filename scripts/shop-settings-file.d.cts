@@ -1,0 +1,8 @@
+import type { ShopSettings } from '../src/core/config/shop-settings';
+
+export const shopConfigFile: string;
+export const buildRecordFile: string;
+export function readShopSettings(
+  root: string,
+  env?: Record<string, string | undefined>,
+): ShopSettings;
