@@ -1,15 +1,11 @@
-import { cacheDirectory } from 'expo-file-system/legacy';
+import type { AppDirectories } from './app-directories';
 
-import { withoutTrailingSeparator, type AppDirectories } from './app-directories';
-
+// The package cache is Android's alone; a browser gives the app no file system of its own.
 export const platformAppDirectories = {
-  // Expo offers no external cache directories; the private cache is also the one its file
-  // provider can hand to the system installer.
   async externalCacheDirectories() {
     return undefined;
   },
-  async internalCacheDirectory() {
-    if (!cacheDirectory) throw new Error('The cache directory is not available');
-    return withoutTrailingSeparator(cacheDirectory);
+  async internalCacheDirectory(): Promise<string> {
+    throw new Error('This platform has no package cache for the app');
   },
 } satisfies AppDirectories;

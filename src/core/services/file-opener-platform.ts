@@ -1,30 +1,8 @@
-import { getContentUriAsync } from 'expo-file-system/legacy';
 import type { FileOpener } from './file-opener';
 
-const grantReadUriPermission = 1;
-
-// Loaded on first use: the module is only needed when an update is installed, and an eager load
-// would make every user of the services need the native module.
-function intentLauncher(): typeof import('expo-intent-launcher') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('expo-intent-launcher');
-}
-
+// Only Android lets the app hand a package to the system installer; a browser or iOS cannot.
 export const platformFileOpener = {
-  async open(path: string, mimeType: string) {
-    // Other applications cannot read our cache through a file URI; a content URI with a read
-    // grant lets the installer read just this file.
-    const contentUri = await getContentUriAsync(path);
-    try {
-      await intentLauncher().startActivityAsync('android.intent.action.VIEW', {
-        data: contentUri,
-        type: mimeType,
-        flags: grantReadUriPermission,
-      });
-      return true;
-    } catch {
-      // No activity for the type, or the system refused to start it.
-      return false;
-    }
+  async open() {
+    return false;
   },
 } satisfies FileOpener;

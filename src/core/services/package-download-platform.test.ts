@@ -1,5 +1,6 @@
 import { RequestFailure } from '../network/failures';
 import { CancelToken } from './cancel-token';
+import { StorageFailure } from './package-download';
 import { platformPackageDownload } from './package-download-platform';
 
 type Progress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
@@ -80,6 +81,19 @@ it.each([
     expect(deleteAsync).toHaveBeenCalledWith(path, { idempotent: true });
   },
 );
+
+it.each([
+  'java.io.IOException: write failed: ENOSPC (No space left on device)',
+  '/storage/emulated/0/cache/tavlino-update.apk: open failed: EROFS (Read-only file system)',
+  'java.io.FileNotFoundException: /data/cache/tavlino-update.apk (Permission denied)',
+])('a failure to write the file (%j) is a storage failure, not a network one', async (message) => {
+  const { result, task } = download();
+  task.fail(new Error(message));
+  const failure = await result.catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(StorageFailure);
+  expect(String(failure)).toContain(message);
+  expect(deleteAsync).toHaveBeenCalledWith(path, { idempotent: true });
+});
 
 it('removes what a refused request stored', async () => {
   const { result, task } = download();

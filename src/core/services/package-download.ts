@@ -1,6 +1,11 @@
 import { RequestFailure } from '../network/failures';
 import type { CancelToken } from './cancel-token';
 
+/** The package could not be written to local storage (a full disk, a read-only volume ...). */
+export class StorageFailure extends Error {
+  override readonly name = 'StorageFailure';
+}
+
 export type DownloadOptions = {
   /** Called with (received, total) only while the total size is known (above 0). */
   onProgress: (received: number, total: number) => void;
@@ -16,8 +21,8 @@ export interface PackageDownload {
   remove(path: string): Promise<void>;
   /**
    * Stores the body of a GET of `url` at `path`, following redirects. Fails with a
-   * `RequestFailure` ('connection', 'timeout', 'status', 'cancelled') or the storage's own error,
-   * and then leaves no file at `path`.
+   * `RequestFailure` ('connection', 'timeout', 'status', 'cancelled') or a `StorageFailure`, and
+   * then leaves no file at `path`.
    */
   download(url: string, path: string, options: DownloadOptions): Promise<void>;
 }
@@ -106,7 +111,7 @@ function cancelled(token: CancelToken): RequestFailure {
 
 /** A transport failure with no kind of its own is a failed connection. */
 function asFailure(error: unknown, url: string): Error {
-  if (error instanceof RequestFailure) return error;
+  if (error instanceof RequestFailure || error instanceof StorageFailure) return error;
   const message = error instanceof Error ? error.message : String(error);
   return new RequestFailure('connection', `${url}: ${message}`);
 }

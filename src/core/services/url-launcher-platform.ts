@@ -5,18 +5,9 @@ import { isLaunchable, type UrlLauncher } from './url-launcher';
 export const platformUrlLauncher = {
   async openExternal(url: string) {
     if (!isLaunchable(url)) return false;
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch (error) {
-      // No application for the link is an answer, not a failure of the platform.
-      if (
-        error instanceof Error &&
-        /no activity|unable to open|could not open/i.test(error.message)
-      ) {
-        return false;
-      }
-      throw error;
-    }
+    // React Native rejects with "Could not open URL ..." when no application takes the link:
+    // that is a failed launch, which the caller reports (About shows its snack bar).
+    await Linking.openURL(url);
+    return true;
   },
 } satisfies UrlLauncher;

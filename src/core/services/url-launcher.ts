@@ -1,6 +1,9 @@
 /** Opens a link in another application (dialler, browser, maps, WhatsApp ...). */
 export interface UrlLauncher {
-  /** True when an application took the link; rejects only when the platform itself failed. */
+  /**
+   * True when an application took the link, false for a link of a refused kind; rejects when no
+   * application took it or the platform failed.
+   */
   openExternal(url: string): Promise<boolean>;
 }
 

@@ -11,8 +11,9 @@ export type LaunchContext = {
 };
 
 /**
- * Opens a link in another application. A declined link shows nothing; only a failure of the
- * platform itself is reported, and only while the screen is still there.
+ * Opens a link in another application. A link of a refused kind shows nothing; a launch that
+ * fails (no application takes the link, or the platform fails) is reported, and only while the
+ * screen is still there.
  */
 export async function launchSafe(context: LaunchContext, url: string): Promise<void> {
   if (!parsesAsUri(url)) return;

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appConfig } from '../../core/config/app-config';
 import { RequestFailure } from '../../core/network/failures';
 import type { CancelToken } from '../../core/services/cancel-token';
-import type { DownloadOptions } from '../../core/services/package-download';
+import { StorageFailure, type DownloadOptions } from '../../core/services/package-download';
 import { ServicesProvider, type AppServices } from '../../core/services/services';
 import { AppTheme } from '../../core/theme/app-theme';
 import {
@@ -40,7 +40,9 @@ describe('resolveAbsoluteUrl', () => {
     ['files/app.apk', 'https://shop.example/files/app.apk'],
     ['https://cdn.example/app.apk', 'https://cdn.example/app.apk'],
     ['http://cdn.example/app.apk', 'http://cdn.example/app.apk'],
-    ['HTTPS://cdn.example/app.apk', 'https://shop.example/HTTPS://cdn.example/app.apk'],
+    ['HTTPS://cdn.example/app.apk', 'HTTPS://cdn.example/app.apk'],
+    ['Http://cdn.example/app.apk', 'Http://cdn.example/app.apk'],
+    ['httpsfiles/app.apk', 'https://shop.example/httpsfiles/app.apk'],
   ])('%p resolves to %p', (url, expected) => {
     expect(resolveAbsoluteUrl(url, origin)).toBe(expected);
   });
@@ -183,6 +185,18 @@ it('keeps the package when the installer does not open and retries only the inst
   expect(onClosed).not.toHaveBeenCalled();
 });
 
+it('closes once a retried install hands the package to the installer', async () => {
+  const answers = [false, true];
+  const platform = fakePlatform(async () => answers.shift() ?? false);
+  const onClosed = await openSheet(platform);
+  await flush();
+  await act(async () => lastDownload(platform).finish());
+  await fireEvent.press(screen.getByText('تلاش مجدد نصب'));
+  await flush();
+  expect(platform.downloads).toHaveLength(1);
+  expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
 it('shows an error of the opener with the download prefix', async () => {
   const platform = fakePlatform(() => Promise.reject(new Error('no provider')));
   await openSheet(platform);
@@ -202,6 +216,10 @@ it.each([
       404,
     ),
     'خطا در دانلود: RequestFailure: https://shop.example/files/app.apk: the server answered 404',
+  ],
+  [
+    new StorageFailure('the package could not be stored: write failed: ENOSPC'),
+    'خطا در دانلود: فایل روی دستگاه ذخیره نشد؛ فضای خالی حافظه را بررسی کن',
   ],
 ])('a failed download (%p) offers a fresh retry with the same token', async (failure, text) => {
   const platform = fakePlatform();

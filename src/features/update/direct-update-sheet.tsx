@@ -6,6 +6,7 @@ import { appConfig } from '../../core/config/app-config';
 import { RequestFailure } from '../../core/network/failures';
 import { ApkInstaller } from '../../core/services/apk-installer';
 import { CancelToken } from '../../core/services/cancel-token';
+import { StorageFailure } from '../../core/services/package-download';
 import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { toPersianNum } from '../../shared/utils/persian-format';
@@ -18,6 +19,7 @@ const units = ['B', 'KB', 'MB', 'GB'] as const;
 const installerRefused = 'نصبکننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.';
 const downloadFailed = 'خطا در دانلود: ';
 const missingAddress = 'آدرس فایل آپدیت تنظیم نشده است';
+const storageFailed = 'فایل روی دستگاه ذخیره نشد؛ فضای خالی حافظه را بررسی کن';
 const red = '#EF4444';
 
 /** A byte count for people: one decimal below 100, none from 100 up, Persian digits. */
@@ -35,7 +37,8 @@ export function formatBytes(bytes: number): string {
 
 /** Absolute http(s) addresses stay; anything else is a path on the shop's server. */
 export function resolveAbsoluteUrl(url: string, origin: string = appConfig.shopOrigin): string {
-  if (url.startsWith('http://') || url.startsWith('https://')) return url;
+  // URI schemes are case-insensitive: "HTTPS://cdn/x.apk" is absolute too.
+  if (/^https?:\/\//i.test(url)) return url;
   return url.startsWith('/') ? `${origin}${url}` : `${origin}/${url}`;
 }
 
@@ -45,6 +48,8 @@ export function friendlyError(error: unknown): string {
     if (error.kind === 'connection') return 'ارتباط با سرور برقرار نشد';
     if (error.kind === 'timeout') return 'زمان دانلود تمام شد';
   }
+  // A full or read-only storage is no fault of the network, and the user can do something.
+  if (error instanceof StorageFailure) return storageFailed;
   const text = String(error);
   // Cut by characters, not UTF-16 units, so no letter is split in half.
   const characters = Array.from(text);
@@ -140,8 +145,13 @@ export function DirectUpdateSheet({ downloadUrl, onClosed }: DirectUpdateSheetPr
 
   const retryInstall = () => {
     if (downloadedFile === undefined) return;
-    // The sheet stays on its error panel whatever the installer answers.
-    ApkInstaller.launchInstall(downloadedFile, services).catch(() => {});
+    // The sheet stays on its error panel unless the installer now has the package.
+    ApkInstaller.launchInstall(downloadedFile, services).then(
+      (opened) => {
+        if (opened) close();
+      },
+      () => {},
+    );
   };
 
   return (
