@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appConfig } from '../../core/config/app-config';
@@ -108,6 +108,25 @@ it('opens the download sheet from "دانلود و نصب" and stays open behind
   expect(screen.getByText('بروزرسانی الزامی')).toBeTruthy();
   expect(onDismiss).not.toHaveBeenCalled();
 });
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each(['ios', 'web'] as const)(
+  'on %s "دانلود و نصب" opens the address elsewhere and downloads nothing',
+  async (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { fake, downloads } = services();
+    await showDialog({ downloadUrl: 'files/app.apk' }, true, fake);
+    await fireEvent.press(screen.getByRole('button', { name: 'دانلود و نصب' }));
+    await act(async () => {});
+    expect(fake.urlLauncher?.openExternal).toHaveBeenCalledWith(
+      `${appConfig.shopOrigin}/files/app.apk`,
+    );
+    expect(downloads).toEqual([]);
+    expect(screen.queryByText('در حال دانلود نسخه جدید…')).toBeNull();
+    expect(screen.getByText('بروزرسانی الزامی')).toBeTruthy();
+  },
+);
 
 it('shows the snack bar instead of a sheet when there is no address', async () => {
   const { fake, downloads } = services();

@@ -26,8 +26,9 @@ function storeUrlFor(version: AppVersion): string {
   return version.downloadUrl;
 }
 
-// Browsers cannot install packages: there the primary action hands the address to the browser.
-const canInstallPackages = Platform.OS !== 'web';
+// Only Android lets the app install packages itself; in a browser and on iOS the primary action
+// hands the address to another application instead.
+const canInstallPackages = () => Platform.OS === 'android';
 
 type UpdateDialogProps = {
   version: AppVersion;
@@ -125,7 +126,7 @@ function ActionButtons({
 
   // The dialog stays open whatever the action leads to.
   const onPrimaryTap = async () => {
-    if (canInstallPackages) {
+    if (canInstallPackages()) {
       await sheet.show(version.downloadUrl);
       return;
     }
