@@ -17,6 +17,7 @@ import { ServicesProvider, type AppServices } from './core/services/services';
 import { AppTheme } from './core/theme/app-theme';
 import { palette } from './core/theme/colors';
 import { appFonts } from './core/theme/fonts';
+import { BlurTargetScreen } from './shared/utils/blur-target';
 import { paperIcon } from './shared/widgets/paper-icon';
 import { RtlView } from './shared/widgets/rtl-view';
 
@@ -63,7 +64,11 @@ export function App({ services }: { services?: Partial<AppServices> }) {
 }
 
 function ScreenFrame({ children }: { children: ReactNode }) {
-  return <RtlView style={styles.root}>{children ?? <RtlView style={styles.empty} />}</RtlView>;
+  return (
+    <RtlView style={styles.root}>
+      <BlurTargetScreen>{children ?? <RtlView style={styles.empty} />}</BlurTargetScreen>
+    </RtlView>
+  );
 }
 
 function Routes() {

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { platformFileOpener } from './file-opener-platform';
+import { platformFileOpener } from './file-opener-platform.android';
 
 /** The installer's activity: the test decides when it fails or when the user comes back. */
 let activity: { settle: () => void; fail: (error: Error) => void };

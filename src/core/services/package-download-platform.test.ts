@@ -1,7 +1,7 @@
 import { RequestFailure } from '../network/failures';
 import { CancelToken } from './cancel-token';
 import { StorageFailure } from './package-download';
-import { platformPackageDownload } from './package-download-platform';
+import { platformPackageDownload } from './package-download-platform.android';
 
 type Progress = { totalBytesWritten: number; totalBytesExpectedToWrite: number };
 

@@ -10,8 +10,8 @@ import { palette, withOpacity } from '../../core/theme/colors';
 import type { StoreInfo } from '../../shared/models';
 import { useProviderState } from '../../shared/providers/provider-state';
 import { storeInfoProvider } from '../../shared/providers/store-info-provider';
-import { blurred } from '../../shared/utils/blurred';
 import { toPersianNum } from '../../shared/utils/persian-format';
+import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
@@ -91,12 +91,8 @@ export function AboutScreen() {
 
   return (
     <View testID="about-screen" style={styles.root}>
-      <View pointerEvents="none" style={[styles.glow, { top: -60, left: -60 }]}>
-        {buildGlow(withOpacity(palette.primary, 0.12), 200)}
-      </View>
-      <View pointerEvents="none" style={[styles.glow, { bottom: -80, right: -80 }]}>
-        {buildGlow(withOpacity(palette.secondary, 0.12), 250)}
-      </View>
+      {buildGlow(withOpacity(palette.primary, 0.12), 200, { top: -60, left: -60 })}
+      {buildGlow(withOpacity(palette.secondary, 0.12), 250, { bottom: -80, right: -80 })}
       <View style={{ paddingTop: insets.top }}>
         <ScreenAppBar />
       </View>
@@ -114,12 +110,11 @@ export function AboutScreen() {
   );
 }
 
-/** A soft decorative circle; the glows are placed by physical corners, not mirrored. */
-function buildGlow(color: string, size: number) {
-  return blurred(
-    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />,
-    80,
-  );
+type GlowCorner = { top?: number; bottom?: number; left?: number; right?: number };
+
+/** A soft decorative circle blurred at 80; the glows are placed by physical corners. */
+function buildGlow(color: string, size: number, corner: GlowCorner) {
+  return <AmbientGlow color={color} size={size} sigma={80} {...corner} />;
 }
 
 function AboutPage({
@@ -280,8 +275,8 @@ function SocialChip({ icon, label, onTap }: { icon: IconName; label: string; onT
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
-  glow: { position: 'absolute' },
+  // The screen frame paints the background, under the backdrop that the glass blurs.
+  root: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },

@@ -170,7 +170,8 @@ function EmptyPanel({ filtering }: { filtering: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  // The screen frame paints the background, under the backdrop that the glass blurs.
+  root: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
   toolbar: {
     flexDirection: 'row',

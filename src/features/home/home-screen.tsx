@@ -150,7 +150,8 @@ function HomeRow({ item }: { item: HomeItem }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  // The screen frame paints the background, under the backdrop that the glass blurs.
+  screen: { flex: 1, overflow: 'hidden' },
   column: { flex: 1 },
   body: { flex: 1 },
   loading: { padding: 20 },

@@ -125,7 +125,8 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  // The screen frame paints the background, under the backdrop that the glass blurs.
+  root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   body: { flex: 1, paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

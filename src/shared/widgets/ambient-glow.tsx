@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useBackdropLayer } from '../utils/blur-target';
 import { Blurred } from '../utils/blurred';
 
 type AmbientGlowProps = {
@@ -19,18 +20,23 @@ export function glowSigma(size: number): number {
 
 /**
  * A decorative circle placed by physical edges (it is not mirrored for right to left). Put it in
- * a stacking layout; it positions itself.
+ * a stacking layout; it positions itself. Where the platform blurs only inside a blur target
+ * (Android) it goes into the screen's backdrop, so that frosted surfaces blur it.
  */
-export function AmbientGlow({ color, size, top, bottom, left, right, sigma }: AmbientGlowProps) {
+export function AmbientGlow(props: AmbientGlowProps) {
+  const inBackdrop = useBackdropLayer(JSON.stringify(props), () => <Glow {...props} />);
+  return inBackdrop ? null : <Glow {...props} />;
+}
+
+function Glow({ color, size, top, bottom, left, right, sigma }: AmbientGlowProps) {
   return (
-    <Blurred
-      sigma={sigma ?? glowSigma(size)}
-      style={{ position: 'absolute', top, bottom, left, right, width: size, height: size }}
-    >
-      <View
-        pointerEvents="none"
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
-      />
-    </Blurred>
+    // Decoration never takes a tap from what lies over it.
+    <View pointerEvents="none" style={{ position: 'absolute', top, bottom, left, right }}>
+      <Blurred sigma={sigma ?? glowSigma(size)} style={{ width: size, height: size }}>
+        <View
+          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+        />
+      </Blurred>
+    </View>
   );
 }
