@@ -65,15 +65,15 @@ export function webBuildStaleness(repoRoot: string, webDir: string): string | un
   } catch {
     return 'there is no web build yet';
   }
-  if (sourcePaths.some((path) => newestChange(join(repoRoot, path)) > built)) {
-    return 'the sources changed since the last web build';
-  }
   const wanted = readShopSettings(repoRoot, { ...process.env, ...ownOriginEnv });
   const recorded = recordedSettings(webDir);
   if (JSON.stringify(recorded) !== JSON.stringify(wanted)) {
     return recorded
       ? `the web build was made for ${recorded.shopOrigin || 'its own origin'} with other settings`
       : 'the web build does not say what it was made with';
+  }
+  if (sourcePaths.some((path) => newestChange(join(repoRoot, path)) > built)) {
+    return 'the sources changed since the last web build';
   }
   return undefined;
 }

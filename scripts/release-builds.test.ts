@@ -1,0 +1,190 @@
+// What ships: web builds made one after another for different servers, the build that
+// `npm start` serves, and the Android project that `expo prebuild` writes for a shop's settings.
+// Each test builds in a private temp folder, so only its own builds share Metro's cache.
+import assert from 'node:assert/strict';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb, webBuildStaleness } from '../server/src/web/web-build.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const work = mkdtempSync(join(tmpdir(), 'release-builds-'));
+const metroTemp = join(work, 'tmp');
+mkdirSync(metroTemp);
+after(() => rmSync(work, { recursive: true, force: true }));
+
+const env = (extra: Record<string, string> = {}) => ({
+  ...process.env,
+  TMPDIR: metroTemp,
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  ...extra,
+});
+
+function run(command: string, args: string[], cwd: string, extra?: Record<string, string>) {
+  const result = spawnSync(command, args, { cwd, env: env(extra), encoding: 'utf8' });
+  return { ok: result.status === 0, output: `${result.stdout}\n${result.stderr}` };
+}
+
+function buildFor(origin: string, dir: string) {
+  const result = run('node', ['scripts/build-web.mjs', '--output-dir', dir], root, {
+    EXPO_PUBLIC_SHOP_ORIGIN: origin,
+  });
+  assert.ok(result.ok, result.output);
+}
+
+/** The text of the web build's scripts. */
+function bundleOf(dir: string): string {
+  const scripts = join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(scripts, file), 'utf8'))
+    .join('\n');
+}
+
+/** The shop origins named by the app config that the bundle carries inlined. */
+const originsIn = (bundle: string) =>
+  [...bundle.matchAll(/\\"shopOrigin\\":\\"([^\\"]*)\\"/g)].map(([, origin]) => origin);
+
+describe('web builds', () => {
+  const first = join(work, 'web-a');
+  const second = join(work, 'web-b');
+
+  it('made one after another for two servers each call their own', () => {
+    buildFor('http://a.shop.test:8787', first);
+    buildFor('https://b.shop.test', second);
+    const [a, b] = [bundleOf(first), bundleOf(second)];
+    assert.deepEqual(originsIn(a), ['http://a.shop.test:8787']);
+    assert.equal(a.includes('b.shop.test'), false, 'the first build names the second server');
+    assert.deepEqual(originsIn(b), ['https://b.shop.test']);
+    assert.equal(b.includes('a.shop.test'), false, 'the second build names the first server');
+  });
+
+  it("made for another server are rebuilt by the start for the page's own origin", async () => {
+    assert.match(webBuildStaleness(root, first) ?? '', /a\.shop\.test:8787/);
+    await buildWeb(root, first);
+    const bundle = bundleOf(first);
+    assert.deepEqual(originsIn(bundle), ['']);
+    assert.equal(bundle.includes('a.shop.test'), false, 'the rebuilt build names the old server');
+    assert.equal(webBuildStaleness(root, first), undefined);
+  });
+});
+
+/** A copy of the app (without the server) with its own shop settings. */
+function appCopy(name: string, settings: Record<string, unknown>): string {
+  const dir = join(work, name);
+  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  })
+    .split('\n')
+    .filter((file) => file !== '' && !file.startsWith('server/'));
+  for (const file of files) {
+    try {
+      cpSync(join(root, file), join(dir, file));
+    } catch {
+      // a file deleted in the working tree
+    }
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  writeFileSync(join(dir, 'shop.config.json'), JSON.stringify(settings));
+  return dir;
+}
+
+function prebuild(dir: string) {
+  const result = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir);
+  assert.ok(result.ok, result.output);
+  const main = join(dir, 'android', 'app', 'src', 'main');
+  const read = (path: string) => readFileSync(path, 'utf8');
+  return {
+    manifest: read(join(main, 'AndroidManifest.xml')),
+    security: read(join(main, 'res', 'xml', 'network_security_config.xml')),
+    debugSecurity: read(
+      join(dir, 'android', 'app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'),
+    ),
+    gradle: read(join(dir, 'android', 'app', 'build.gradle')),
+  };
+}
+
+const permissions = (manifest: string, removed: boolean) =>
+  [...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"([^>]*)>/g)]
+    .filter(([, , rest]) => /tools:node="remove"/.test(rest ?? '') === removed)
+    .map(([, name]) => name)
+    .sort();
+
+describe('the Android package', () => {
+  it('asks for the internet and installing packages only; plain HTTP to the shop alone', () => {
+    const dir = appCopy('android-http', {
+      shopOrigin: 'http://192.168.1.20:8787',
+      androidPackage: 'ir.example.parts',
+      versionCode: 7,
+    });
+    const { manifest, security, debugSecurity, gradle } = prebuild(dir);
+    assert.deepEqual(permissions(manifest, false), ['INTERNET', 'REQUEST_INSTALL_PACKAGES']);
+    assert.deepEqual(permissions(manifest, true), [
+      'READ_EXTERNAL_STORAGE',
+      'SYSTEM_ALERT_WINDOW',
+      'VIBRATE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
+    assert.match(manifest, /android:networkSecurityConfig="@xml\/network_security_config"/);
+    assert.match(security, /<base-config cleartextTrafficPermitted="false"/);
+    assert.match(
+      security,
+      /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">192\.168\.1\.20<\/domain>/,
+    );
+    // Debug builds load their JavaScript from Metro over plain HTTP.
+    assert.match(debugSecurity, /<base-config cleartextTrafficPermitted="true"/);
+    assert.match(gradle, /applicationId 'ir\.example\.parts'/);
+    assert.match(gradle, /versionCode 7\b/);
+  });
+
+  it('allows no plain HTTP at all for an https:// shop', () => {
+    const { security } = prebuild(appCopy('android-https', { shopOrigin: 'https://shop.example' }));
+    assert.match(security, /<base-config cleartextTrafficPermitted="false"/);
+    assert.doesNotMatch(security, /domain-config|cleartextTrafficPermitted="true"/);
+  });
+});
+
+describe('the app config', () => {
+  it('names the app and its bundle identifier on iOS from the settings file', () => {
+    const dir = appCopy('ios-config', {
+      appName: 'قطعات نمونه',
+      androidPackage: 'ir.example.parts',
+    });
+    const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: dir,
+      env: env(),
+      encoding: 'utf8',
+    });
+    assert.equal(result.status, 0, result.stderr);
+    const config = JSON.parse(result.stdout) as {
+      name: string;
+      ios: { bundleIdentifier: string };
+      android: { package: string };
+    };
+    assert.equal(config.name, 'قطعات نمونه');
+    assert.equal(config.ios.bundleIdentifier, 'ir.example.parts');
+    assert.equal(config.android.package, 'ir.example.parts');
+  });
+
+  it('refuses a bad settings file with a message that names the field', () => {
+    const dir = appCopy('bad-config', { versionCode: '7' });
+    const result = run('npx', ['expo', 'config', '--type', 'public', '--json'], dir);
+    assert.equal(result.ok, false);
+    assert.match(result.output, /shop\.config\.json: "versionCode" must be a whole number/);
+  });
+});
