@@ -16,10 +16,17 @@ if (!process.argv.includes('--no-build')) {
   run('node', ['scripts/build-web.mjs', '--output-dir', dist], { EXPO_PUBLIC_SHOP_ORIGIN: '' });
 }
 // A build made for another server would fail every journey with a misleading error.
-const record = JSON.parse(readFileSync(join(dist, 'build-settings.json'), 'utf8'));
-if (record.shop?.shopOrigin !== '') {
+let origin;
+try {
+  origin = JSON.parse(readFileSync(join(dist, 'build-settings.json'), 'utf8')).shop?.shopOrigin;
+} catch {
+  origin = undefined;
+}
+if (origin !== '') {
   console.error(
-    `${dist} was built for ${record.shop?.shopOrigin}; the journeys need a build for its own origin`,
+    origin === undefined
+      ? `${dist} does not say what it was built with: build it with npm run build:web`
+      : `${dist} was built for ${origin}; the journeys need a build for the page's own origin`,
   );
   process.exit(1);
 }
