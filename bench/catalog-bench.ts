@@ -8,34 +8,7 @@ import {
   productsFromDocument,
 } from '../src/features/catalog/product-list';
 import type { Product } from '../src/shared/models';
-
-const brands = ['Samsung', 'Xiaomi', 'Apple', 'Huawei', 'Nokia', 'سامسونگ', 'شیائومی'];
-const parts = ['LCD', 'OLED', 'ال سی دی', 'تاچ', 'باتری', 'گلس', 'فریم', 'Back Cover'];
-const colours = ['Black', 'White', 'مشکی', 'سفید', 'Gold'];
-
-/** A document shaped like the shop server's answer for a category's products. */
-function serverDocument(count: number): string {
-  const data = Array.from({ length: count }, (_, i) => {
-    const brand = brands[i % brands.length]!;
-    const part = parts[(i * 7) % parts.length]!;
-    return {
-      id: `clx${i.toString(36).padStart(8, '0')}`,
-      name: `${part} ${brand} A${i % 90} ${colours[i % colours.length]} با فریم اصلی`,
-      slug: `part-${i}`,
-      sku: i % 5 === 0 ? null : `SM-A${(i * 37) % 10_000}`,
-      // Scattered, so that sorting by price has real work to do.
-      price: 50_000 + ((i * 2_654_435_761) % 9_000_000),
-      description: 'قطعه اصلی با ضمانت تعویض',
-      image: i % 2 ? null : `/images/products/${i}.webp`,
-      brand: { id: `b${i % brands.length}`, name: brand, nameEn: 'Brand' },
-      category: { id: 'c1', name: 'ال سی دی' },
-      inStock: i % 4 !== 0,
-      priceUpdatedAt: i % 3 ? `2026-11-${String((i % 28) + 1).padStart(2, '0')}T10:00:00Z` : null,
-      updatedAt: '2026-12-01T08:30:00.000Z',
-    };
-  });
-  return JSON.stringify({ data, meta: { page: 1, limit: 1000, total: count } });
-}
+import { serverDocument } from './catalog-workload';
 
 function measure(runs: number, task: () => unknown): { median: number; p90: number } {
   for (let i = 0; i < Math.min(20, runs); i++) task();

@@ -42,6 +42,8 @@ describe('Product.fromJson', () => {
     [12050.9, 12050],
     [-3.7, -3],
     [0, 0],
+    [2 ** 53 - 1, 2 ** 53 - 1],
+    [-(2 ** 53 - 1), -(2 ** 53 - 1)],
   ])('a price of %p keeps its whole part %p', (price, expected) => {
     expect(product({ price }).price).toBe(expected);
   });
@@ -51,6 +53,9 @@ describe('Product.fromJson', () => {
     ['a null price', { price: null }],
     ['a missing price', { price: undefined }],
     ['a text price', { price: '1000' }],
+    ['a price of 1e308', { price: 1e308 }],
+    ['a price of 2^53', { price: 2 ** 53 }],
+    ['a price of -2^53', { price: -(2 ** 53) }],
     ['a brand given as text', { brand: 'Samsung' }],
     ['a category given as a list', { category: [] }],
     ['a numeric sku', { sku: 12 }],
@@ -112,6 +117,11 @@ describe('Category.fromJson', () => {
     [{ _count: {} }, 0],
     [{ _count: null }, 0],
     [{ _count: { products: 12.9 } }, 12],
+    [{ _count: { products: 2 ** 53 - 1 } }, 2 ** 53 - 1],
+    [{ _count: { products: 1e21 } }, 0],
+    [{ _count: { products: 2 ** 53 } }, 0],
+    [{ _count: { products: -5 } }, 0],
+    [{ _count: { products: -0.5 } }, 0],
   ])('product count of %p is %p', (extra, count) => {
     expect(category(extra).productCount).toBe(count);
   });
@@ -120,6 +130,7 @@ describe('Category.fromJson', () => {
     ['a type object without a slug', { typeMeta: { id: 't', name: 'n' } }],
     ['a missing slug', { slug: undefined }],
     ['a text _count', { _count: '3' }],
+    ['a text count', { _count: { products: '3' } }],
     ['a text sortOrder', { sortOrder: 'first' }],
     ['a numeric icon', { icon: 4 }],
   ])('fails on %s', (_what, extra) => {

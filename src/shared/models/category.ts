@@ -65,7 +65,10 @@ export class Category {
     const type = isJsonObject(rawType) ? CategoryType.fromJson(rawType) : undefined;
     optionalReal(json, 'sortOrder');
     const count = optionalObject(json, '_count');
-    const productCount = (count && optionalInt(count, 'products')) ?? 0;
+    const products = count && optionalInt(count, 'products');
+    // A count that no shop has (negative, or too large to hold exactly) is no count.
+    const productCount =
+      products !== undefined && products >= 0 && Number.isSafeInteger(products) ? products : 0;
     return new Category(id, name, icon, type, productCount);
   }
 }

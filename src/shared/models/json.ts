@@ -46,6 +46,13 @@ export function requiredInt(json: JsonObject, key: string): number {
   return Math.trunc(value) || 0;
 }
 
+/** A whole number that JavaScript holds exactly: beyond ±(2^53 − 1) it is a wrong kind. */
+export function requiredSafeInt(json: JsonObject, key: string): number {
+  const value = requiredInt(json, key);
+  if (!Number.isSafeInteger(value)) fail(key, 'a whole number within ±(2^53 − 1)', json[key]);
+  return value;
+}
+
 export function optionalInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

@@ -5,7 +5,7 @@ import {
   optionalBool,
   optionalObject,
   optionalText,
-  requiredInt,
+  requiredSafeInt,
   requiredText,
 } from './json';
 
@@ -29,7 +29,7 @@ export class Product {
     requiredText(json, 'id');
     const name = requiredText(json, 'name');
     const sku = optionalText(json, 'sku');
-    const price = requiredInt(json, 'price');
+    const price = requiredSafeInt(json, 'price');
     optionalText(json, 'description');
     optionalText(json, 'image');
     const brand = optionalObject(json, 'brand');
