@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ApiClient } from '../../core/network/api-client';
@@ -87,6 +87,16 @@ describe('SearchScreen', () => {
     await submit(text);
     expect(searchProducts).not.toHaveBeenCalled();
     expect(idle()).toBeTruthy();
+  });
+
+  it('takes no more than the 200 characters the server accepts', async () => {
+    const { searchProducts } = pendingClient();
+    await renderSearch();
+    const user = userEvent.setup();
+    await user.paste(field(), 'a'.repeat(199));
+    await user.type(field(), 'bc', { skipPress: true });
+    await fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } });
+    expect(searchProducts).toHaveBeenCalledWith(`${'a'.repeat(199)}b`);
   });
 
   it('shows no results, then the idle panel once cleared', async () => {

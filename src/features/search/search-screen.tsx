@@ -16,7 +16,7 @@ import { FullNameDialog } from '../catalog/full-name-dialog';
 import { ListBackdrop } from '../catalog/list-backdrop';
 import { describeFailure, productsFromDocument } from '../catalog/product-list';
 import { SearchResultTile } from './search-result-tile';
-import { initialSearchState, searchReducer } from './search-state';
+import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
 import { productListScrolling } from '../catalog/product-list-scrolling';
 import { CountChip } from '../catalog/count-chip';
 
@@ -112,6 +112,7 @@ export function SearchScreen() {
           placeholder="نام قطعه، مدل یا برند..."
           accessibilityLabel="نام قطعه، مدل یا برند..."
           autoFocus
+          maxLength={maxQueryLength}
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"

@@ -1,5 +1,8 @@
 import type { Product } from '../../shared/models';
 
+/** The longest query the server accepts; a longer one would be answered as a failed search. */
+export const maxQueryLength = 200;
+
 export type SearchState = {
   text: string;
   results: readonly Product[];
