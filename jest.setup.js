@@ -4,3 +4,30 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A screen's first render loads React Native's renderer and its parts, over a megabyte of code
+// that a fresh clone compiles on first use: under load that alone took more than Jest's 5 s,
+// inside whichever test rendered first. Load them and render once before a screen file's tests,
+// with a limit of its own.
+if (expect.getState().testPath?.endsWith('.test.tsx')) {
+  beforeAll(async () => {
+    const { createElement: h } = require('react');
+    const RN = require('react-native');
+    // Needed at once by whatever measures, focuses or announces.
+    require('react-native/Libraries/Renderer/shims/ReactNative');
+    const { render, cleanup } = require('@testing-library/react-native');
+    await render(
+      h(
+        RN.Modal,
+        { visible: true },
+        h(RN.FlatList, {
+          data: [1],
+          renderItem: () => h(RN.Pressable, null, h(RN.Text, null, 'x')),
+          refreshControl: h(RN.RefreshControl, { refreshing: false }),
+        }),
+        h(RN.Animated.View, null, h(RN.ActivityIndicator), h(RN.TextInput), h(RN.Image)),
+      ),
+    );
+    await cleanup();
+  }, 120_000);
+}

@@ -147,21 +147,16 @@ describe('AboutScreen', () => {
   });
 
   it('keeps the indicator up while a failed first load is retried, then shows the panel', async () => {
-    jest.useFakeTimers();
-    try {
-      const { read } = await renderAbout(() =>
-        Promise.reject(new RequestFailure('connection', 'offline')),
-      );
-      // The ten retries wait 200 ms doubling up to 6400 ms: 38.2 s in all.
-      await act(() => jest.advanceTimersByTimeAsync(38_000));
-      expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1_000));
-      expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
-      expect(read).toHaveBeenCalledTimes(11);
-    } finally {
-      jest.useRealTimers();
-    }
+    const { read } = await renderAbout(() =>
+      Promise.reject(new RequestFailure('connection', 'offline')),
+    );
+    // The ten retries wait 200 ms doubling up to 6400 ms: 38.2 s in all.
+    await act(() => jest.advanceTimersByTimeAsync(38_000));
+    expect(screen.getByLabelText('در حال بارگذاری')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(11);
   });
 
   it('shows the error panel for a failed load, and its retry brings the page', async () => {
@@ -184,18 +179,13 @@ describe('AboutScreen', () => {
     const failing = failingLauncher();
     await renderAbout(async () => fullStore, failing);
     await screen.findByText('فروشگاه تاولینو');
-    jest.useFakeTimers();
-    try {
-      await fireEvent.press(link('تلگرام'));
-      expect(await screen.findByText(launchErrorMessage)).toBeTruthy();
-      await act(() => jest.advanceTimersByTime(3900));
-      expect(screen.getByText(launchErrorMessage)).toBeTruthy();
-      // Then the 4 s run out and the bar animates away (in steps, so each animation frame runs).
-      for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTime(100));
-      expect(screen.queryByText(launchErrorMessage)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await fireEvent.press(link('تلگرام'));
+    expect(await screen.findByText(launchErrorMessage)).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText(launchErrorMessage)).toBeTruthy();
+    // Then the 4 s run out and the bar animates away (in steps, so each animation frame runs).
+    for (let step = 0; step < 10; step++) await act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText(launchErrorMessage)).toBeNull();
   });
 
   it('shows nothing when the launcher declines a link', async () => {

@@ -83,8 +83,8 @@ async function renderHome(): Promise<QueryClient> {
   return client;
 }
 
-// The query cache tells its observers on a later tick.
-const settle = () => act(() => new Promise((done) => setTimeout(done, 20)));
+// The query cache tells its observers on a later tick of the fake clock.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 const answer = async <T,>(line: Deferred<T>[], index: number, value: T) => {
   line[index]!.resolve(value);
   await settle();

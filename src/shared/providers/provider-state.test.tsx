@@ -8,8 +8,8 @@ import { useProviderState } from './provider-state';
 
 const queryKey = ['thing'];
 
-// The query cache tells its watchers on a timer.
-const settled = () => new Promise((done) => setTimeout(done, 10));
+// The query cache tells its watchers on a timer (the fake clock's).
+const settled = () => jest.advanceTimersByTimeAsync(10);
 
 /** A provider whose answers the test releases one by one. */
 async function watch() {
