@@ -9,10 +9,12 @@ import {
 import { filterQueries, naiveFilter, serverDocument } from './catalog-workload';
 
 declare const print: (text: string) => void;
+/** The VM's own collector: each batch starts on a clean heap, not on another task's garbage. */
+declare const gc: () => void;
 
 /**
- * Milliseconds per operation of each task, the median of seven batches. Date.now ticks in whole
- * milliseconds, so a batch repeats its task for at least 40 ms; the tasks take turns, so that
+ * Milliseconds per operation of each task, the median of nine batches. Date.now ticks in whole
+ * milliseconds, so a batch repeats its task for at least 100 ms; the tasks take turns, so that
  * the ratios between them hold while other work on the machine comes and goes.
  */
 function perOperation(tasks: Record<string, () => unknown>): Record<string, number> {
@@ -21,8 +23,9 @@ function perOperation(tasks: Record<string, () => unknown>): Record<string, numb
     samples[name] = [];
     for (let warm = 0; warm < 3; warm++) task();
   }
-  for (let round = 0; round < 7; round++) {
+  for (let round = 0; round < 9; round++) {
     for (const [name, task] of Object.entries(tasks)) {
+      gc();
       let runs = 0;
       const start = Date.now();
       let elapsed = 0;
@@ -30,13 +33,13 @@ function perOperation(tasks: Record<string, () => unknown>): Record<string, numb
         task();
         runs++;
         elapsed = Date.now() - start;
-      } while (elapsed < 40);
+      } while (elapsed < 100);
       samples[name]!.push(elapsed / runs);
     }
   }
   const medians: Record<string, number> = {};
   for (const [name, times] of Object.entries(samples))
-    medians[name] = times.sort((a, b) => a - b)[3]!;
+    medians[name] = times.sort((a, b) => a - b)[4]!;
   return medians;
 }
 
