@@ -10,7 +10,8 @@ const app = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // No test may hang on the machine's speed: time is the fake clock's, which tests advance.
-  fakeTimers: { enableGlobally: true },
+  // Ticks and microtasks are not time, and code awaits them as it would in the app.
+  fakeTimers: { enableGlobally: true, doNotFake: ['nextTick', 'queueMicrotask'] },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@material/material-color-utilities|react-native-paper|@shopify/flash-list|standard-navigation)',
   ],
