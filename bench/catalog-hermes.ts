@@ -30,6 +30,8 @@ function hermesScript(): string {
     bundle: true,
     format: 'iife',
     target: 'es2019',
+    // Fields as the app's Babel preset builds them for Hermes: assignments, not defineProperty.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     write: false,
     logLevel: 'error',
   }).outputFiles[0]!.text;
