@@ -56,7 +56,7 @@ test('filtering narrows the list and the count falls in Persian digits', async (
   await expect(page.getByText(`${persian(3)} محصول`)).toBeVisible();
   await field.fill('zzz');
   await expect(page.getByText(`${persian(0)} محصول`)).toBeVisible();
-  await expect(page.getByText('نتیجهای یافت نشد')).toBeVisible();
+  await expect(page.getByText('نتیجه‌ای یافت نشد')).toBeVisible();
   await expect(page.getByText('عبارت دیگری جستجو کنید')).toBeVisible();
 
   await page.getByRole('button', { name: 'پاک کردن' }).click();
@@ -68,11 +68,11 @@ test('filtering narrows the list and the count falls in Persian digits', async (
 
 test('sorting by price through the sheet reorders the list', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
-  await page.getByRole('button', { name: /مرتبسازی بر اساس/ }).click();
-  await expect(page.getByText('مرتبسازی بر اساس', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'گرانترین' }).click();
-  await expect(page.getByText('مرتبسازی بر اساس', { exact: true })).toBeHidden();
-  await expect(page.getByRole('button', { name: /مرتبسازی بر اساس گرانترین/ })).toBeVisible();
+  await page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }).click();
+  await expect(page.getByText('مرتب‌سازی بر اساس', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'گران‌ترین' }).click();
+  await expect(page.getByText('مرتب‌سازی بر اساس', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: /مرتب‌سازی بر اساس گران‌ترین/ })).toBeVisible();
 
   // The most expensive comes first, with badge ۱.
   const first = page.getByRole('button', { name: /^iPhone 11 OLED Display Full،/ });

@@ -63,7 +63,7 @@ test('search sends on Enter only, shows at most 20 results, none, and clears', a
 
   await field(page).fill('nothing-like-this');
   await field(page).press('Enter');
-  await expect(page.getByText('نتیجهای یافت نشد')).toBeVisible();
+  await expect(page.getByText('نتیجه‌ای یافت نشد')).toBeVisible();
   await expect(page.getByText('عبارت دیگری جستجو کنید')).toBeVisible();
 
   await page.getByRole('button', { name: 'پاک کردن' }).click();

@@ -90,7 +90,7 @@ describe('CatalogScreen', () => {
 
     await answer(calls[0], threeProducts);
     expect(screen.getByText('۳ محصول')).toBeTruthy();
-    expect(screen.getByText('پیشفرض')).toBeTruthy();
+    expect(screen.getByText('پیش‌فرض')).toBeTruthy();
     const first = screen.getByRole('button', { name: /^Samsung A10 LCD Black،/ });
     for (const text of ['۱', 'Samsung A10', 'LCD Black', 'SM-A105', '۳۰۰٬۰۰۰ ت', 'موجود']) {
       expect(within(first).getByText(text)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('CatalogScreen', () => {
     expect(screen.getByText('۱ محصول')).toBeTruthy();
     await fireEvent.changeText(field(), 'nothing');
     expect(screen.getByText('۰ محصول')).toBeTruthy();
-    expect(screen.getByText('نتیجهای یافت نشد')).toBeTruthy();
+    expect(screen.getByText('نتیجه‌ای یافت نشد')).toBeTruthy();
     expect(screen.getByText('عبارت دیگری جستجو کنید')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
     expect(screen.getByText('۳ محصول')).toBeTruthy();
@@ -131,11 +131,11 @@ describe('CatalogScreen', () => {
     const { calls } = pendingClient();
     await renderCatalog();
     await answer(calls[0], threeProducts);
-    await fireEvent.press(screen.getByRole('button', { name: 'مرتبسازی بر اساس پیشفرض' }));
-    expect(screen.getByRole('button', { name: 'پیشفرض', selected: true })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'ارزانترین' }));
-    expect(screen.queryByText('مرتبسازی بر اساس')).toBeNull();
-    expect(screen.getByRole('button', { name: 'مرتبسازی بر اساس ارزانترین' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس پیش‌فرض' }));
+    expect(screen.getByRole('button', { name: 'پیش‌فرض', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'ارزان‌ترین' }));
+    expect(screen.queryByText('مرتب‌سازی بر اساس')).toBeNull();
+    expect(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس ارزان‌ترین' })).toBeTruthy();
     const order = screen
       .getAllByRole('button', { name: /، .* ت، / })
       .map((tile) => String(tile.props.accessibilityLabel).split('،')[0]);
@@ -215,12 +215,12 @@ describe('CatalogScreen', () => {
     expect(built).toBeGreaterThanOrEqual(3);
     // Every name holds an "a": the list is new, its tiles are not.
     await fireEvent.changeText(field(), 'a');
-    await fireEvent.press(screen.getByRole('button', { name: 'مرتبسازی بر اساس پیشفرض' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'پیشفرض' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس پیش‌فرض' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'پیش‌فرض' }));
     expect(modelCalls()).toBe(built);
     // Sorting by price moves every tile, so each is built again with its new position.
-    await fireEvent.press(screen.getByRole('button', { name: 'مرتبسازی بر اساس پیشفرض' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'ارزانترین' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس پیش‌فرض' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ارزان‌ترین' }));
     expect(modelCalls()).toBeGreaterThan(built);
   });
 

@@ -130,7 +130,7 @@ export function CatalogScreen() {
             <CountChip text={`${toPersianNum(filtered.length)} محصول`} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`مرتبسازی بر اساس ${sortLabel(sortBy)}`}
+              accessibilityLabel={`مرتب‌سازی بر اساس ${sortLabel(sortBy)}`}
               onPress={() => setSheetOpen(true)}
             >
               <Blurred sigma={10} style={styles.sortChip}>
@@ -162,7 +162,7 @@ function EmptyPanel({ filtering }: { filtering: boolean }) {
         <AppIcon name="inventory_2_outlined" size={44} color={palette.primary} />
       </View>
       <AppText style={styles.emptyTitle}>
-        {filtering ? 'نتیجهای یافت نشد' : 'محصولی وجود ندارد'}
+        {filtering ? 'نتیجه‌ای یافت نشد' : 'محصولی وجود ندارد'}
       </AppText>
       {filtering ? <AppText style={styles.emptyHint}>عبارت دیگری جستجو کنید</AppText> : null}
     </View>

@@ -74,9 +74,9 @@ describe('applySorting', () => {
   });
 
   it.each([
-    ['default', 'پیشفرض'],
-    ['price_desc', 'گرانترین'],
-    ['nonsense', 'پیشفرض'],
+    ['default', 'پیش‌فرض'],
+    ['price_desc', 'گران‌ترین'],
+    ['nonsense', 'پیش‌فرض'],
   ])('labels %s as %s', (key, label) => expect(sortLabel(key)).toBe(label));
 });
 

@@ -5,15 +5,15 @@ export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'pric
 
 /** The orders of the sort sheet, in the order it lists them. */
 export const sortOptions: readonly { key: SortKey; label: string; icon: string }[] = [
-  { key: 'default', label: 'پیشفرض', icon: 'tune_rounded' },
+  { key: 'default', label: 'پیش‌فرض', icon: 'tune_rounded' },
   { key: 'name_asc', label: 'نام: الف تا ی', icon: 'sort_by_alpha_rounded' },
   { key: 'name_desc', label: 'نام: ی تا الف', icon: 'sort_by_alpha_rounded' },
-  { key: 'price_asc', label: 'ارزانترین', icon: 'trending_up_rounded' },
-  { key: 'price_desc', label: 'گرانترین', icon: 'trending_down_rounded' },
+  { key: 'price_asc', label: 'ارزان‌ترین', icon: 'trending_up_rounded' },
+  { key: 'price_desc', label: 'گران‌ترین', icon: 'trending_down_rounded' },
 ];
 
 export function sortLabel(key: string): string {
-  return sortOptions.find((option) => option.key === key)?.label ?? 'پیشفرض';
+  return sortOptions.find((option) => option.key === key)?.label ?? 'پیش‌فرض';
 }
 
 // Plain code-unit order on purpose: no locale collation, so Latin names come before Persian ones.

@@ -39,7 +39,7 @@ export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetPro
           <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
             <View style={styles.handle} />
             <AppText accessibilityRole="header" style={styles.title}>
-              مرتبسازی بر اساس
+              مرتب‌سازی بر اساس
             </AppText>
             {sortOptions.map((option) => {
               const selected = option.key === sortBy;

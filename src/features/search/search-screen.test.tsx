@@ -104,7 +104,7 @@ describe('SearchScreen', () => {
     await renderSearch();
     await submit('zzz');
     await act(async () => calls[0]?.resolve({ data: [] }));
-    expect(screen.getByText('نتیجهای یافت نشد')).toBeTruthy();
+    expect(screen.getByText('نتیجه‌ای یافت نشد')).toBeTruthy();
     expect(screen.getByText('عبارت دیگری جستجو کنید')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'پاک کردن' }));
     expect(idle()).toBeTruthy();
@@ -129,7 +129,7 @@ describe('SearchScreen', () => {
     await submit('second');
     await act(async () => calls[1]?.resolve({ data: [] }));
     await act(async () => calls[0]?.resolve(found));
-    expect(screen.getByText('نتیجهای یافت نشد')).toBeTruthy();
+    expect(screen.getByText('نتیجه‌ای یافت نشد')).toBeTruthy();
   });
 
   it.each([

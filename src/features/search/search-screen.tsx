@@ -75,7 +75,7 @@ export function SearchScreen() {
     body = (
       <View style={styles.center}>
         <AppIcon name="search_off_rounded" size={80} color="rgba(255, 255, 255, 0.15)" />
-        <AppText style={styles.panelTitle}>نتیجهای یافت نشد</AppText>
+        <AppText style={styles.panelTitle}>نتیجه‌ای یافت نشد</AppText>
         <AppText style={styles.panelHint}>عبارت دیگری جستجو کنید</AppText>
       </View>
     );

@@ -164,7 +164,7 @@ it('shows the installing phase while the installer is being opened', async () =>
   await openSheet(platform);
   await flush();
   await act(async () => lastDownload(platform).finish());
-  expect(screen.getByText('دانلود تمام شد. در حال باز کردن نصبکننده…')).toBeTruthy();
+  expect(screen.getByText('دانلود تمام شد. در حال باز کردن نصب‌کننده…')).toBeTruthy();
   expect(screen.queryByText('لغو')).toBeNull();
 });
 
@@ -175,7 +175,7 @@ it('keeps the package when the installer does not open and retries only the inst
   await act(async () => lastDownload(platform).finish());
   expect(screen.getByText('مشکلی پیش آمد')).toBeTruthy();
   expect(
-    screen.getByText('نصبکننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.'),
+    screen.getByText('نصب‌کننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.'),
   ).toBeTruthy();
   await fireEvent.press(screen.getByText('تلاش مجدد نصب'));
   await flush();

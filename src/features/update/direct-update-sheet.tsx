@@ -16,7 +16,7 @@ import { AppText } from '../../shared/widgets/app-text';
 type Phase = 'downloading' | 'installing' | 'error';
 
 const units = ['B', 'KB', 'MB', 'GB'] as const;
-const installerRefused = 'نصبکننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.';
+const installerRefused = 'نصب‌کننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.';
 const downloadFailed = 'خطا در دانلود: ';
 const missingAddress = 'آدرس فایل آپدیت تنظیم نشده است';
 const storageFailed = 'فایل روی دستگاه ذخیره نشد؛ فضای خالی حافظه را بررسی کن';
@@ -204,7 +204,7 @@ export function DirectUpdateSheet({ downloadUrl, onClosed }: DirectUpdateSheetPr
           <View accessibilityLiveRegion="polite">
             <View style={styles.row}>
               <AppIcon name="check_circle_rounded" size={24} color={palette.green} />
-              <AppText style={styles.title}>دانلود تمام شد. در حال باز کردن نصبکننده…</AppText>
+              <AppText style={styles.title}>دانلود تمام شد. در حال باز کردن نصب‌کننده…</AppText>
             </View>
             <ActivityIndicator color={palette.primary} style={styles.spinner} />
           </View>
