@@ -47,6 +47,7 @@ describe('handleBannerTap', () => {
 
   it.each([
     ['42', 'category', [], ['/catalog/42']],
+    ['a#b/c?d', 'category', [], ['/catalog/a%23b%2Fc%3Fd']],
     ['https://shop.example/sale', 'external', ['https://shop.example/sale'], []],
     ['tel:0912', 'external', ['tel:0912'], []],
     ['https://shop.example', undefined, ['https://shop.example'], []],

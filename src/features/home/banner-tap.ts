@@ -1,3 +1,4 @@
+import { catalogLocation } from '../../core/router/routes';
 import type { UrlLauncher } from '../../core/services/url-launcher';
 import type { Banner } from '../../shared/models';
 
@@ -13,7 +14,7 @@ export function handleBannerTap(context: BannerTapContext, banner: Banner): void
   const { linkUrl, linkType } = banner;
   if (linkUrl === undefined) return;
   if (linkType === 'category') {
-    context.open(`/catalog/${linkUrl}`);
+    context.open(catalogLocation(linkUrl));
     return;
   }
   if (linkType === 'external' || linkUrl.startsWith('http')) {

@@ -73,29 +73,13 @@ export function CategoryGrid({
   );
 }
 
-// encodeURIComponent throws on a lone surrogate; UTF-8 writes it as the replacement character.
-function wellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const unit = text.charCodeAt(i);
-    const next = text.charCodeAt(i + 1);
-    if (unit >= 0xd800 && unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-      out += text[i]! + text[i + 1]!;
-      i++;
-    } else {
-      out += unit >= 0xd800 && unit <= 0xdfff ? '\uFFFD' : text[i]!;
-    }
-  }
-  return out;
-}
-
 export function CategoryCard({ category, color }: { category: Category; color: Argb }) {
   const css = toCss(color);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={category.name}
-      onPress={() => routerProvider.open(catalogLocation(category.id, wellFormed(category.name)))}
+      onPress={() => routerProvider.open(catalogLocation(category.id, category.name))}
       android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
       style={styles.card}
     >
