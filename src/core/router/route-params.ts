@@ -1,11 +1,12 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useRoute } from 'expo-router';
 
-function first(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+import { firstParam } from './routes';
 
-/** The catalogue route's id from the path and its name from the query, "" when absent. */
+/**
+ * The catalogue route's id from the path and its name from the query, "" when absent. The router
+ * has decoded each once already; its search-params hooks would decode them a second time.
+ */
 export function useCatalogParams(): { categoryId: string; name: string } {
-  const params = useLocalSearchParams<{ categoryId: string; name?: string }>();
-  return { categoryId: first(params.categoryId), name: first(params.name) };
+  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  return { categoryId: firstParam(params.categoryId), name: firstParam(params.name) };
 }
