@@ -86,17 +86,28 @@ describe('executeAction', () => {
     ['', 'https://shop.example'],
     ['route', 'https://elsewhere.example'],
     ['route', '//elsewhere.example/about'],
+    ['route', '/%5Cevil.example'],
+    ['route', '/\\evil.example'],
+    ['route', '/%2F%2Fevil.example'],
+    ['route', '/%09/evil.example'],
+    ['route', '/\n/evil.example'],
+    ['route', '/%E0%A4%A'],
+    ['route', '/'],
+    ['route', 'about'],
   ])('%j %j does nothing', (type, value) => {
     const { launched, opened } = run(type, value);
     expect(launched).toEqual([]);
     expect(opened).toEqual([]);
   });
 
-  it.each(['/about', '/search', '/no/such/place'])('route %s opens it in the app', (location) => {
-    const { launched, opened } = run('route', location);
-    expect(opened).toEqual([location]);
-    expect(launched).toEqual([]);
-  });
+  it.each(['/about', '/search', '/no/such/place', '/catalog/a%23b?name=50%252F50'])(
+    'route %s opens it in the app',
+    (location) => {
+      const { launched, opened } = run('route', location);
+      expect(opened).toEqual([location]);
+      expect(launched).toEqual([]);
+    },
+  );
 
   it('fills placeholders in order, so a filled text feeds a later placeholder', () => {
     const info = StoreInfo.fromJson({ phone: '{{mobile}}', mobile: '0912', telegram: '{{phone}}' });

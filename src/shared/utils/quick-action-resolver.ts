@@ -59,9 +59,19 @@ async function launch(launcher: UrlLauncher, url: string): Promise<void> {
   }
 }
 
-/** Only a path of the app itself goes to the router; the router would hand anything else out. */
+/**
+ * Only a path of the app itself goes to the router, judged as the router will read it (decoded):
+ * one "/" and then a path segment. Browsers read "\\" as "/" and drop tabs and line breaks, so
+ * "/%5Cevil.example" or "/%09/evil.example" would name another origin.
+ */
 function isAppLocation(value: string): boolean {
-  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(value);
+  } catch {
+    return false;
+  }
+  return /^\/[^/\\?#]/.test(decoded) && !/[\u0000-\u001f\u007f]/.test(decoded);
 }
 
 /** Runs a quick action: at most one outside link or one navigation, not waited for. */
