@@ -1,15 +1,32 @@
 import { router, type Href } from 'expo-router';
 
+/** A navigation the router refuses (not ready, a location it cannot build) leaves the screen as it was. */
+function guarded(navigate: () => void): void {
+  try {
+    navigate();
+  } catch {
+    // Nothing to tell the user: the tap simply has no effect.
+  }
+}
+
 /** The one router: "go to" replaces the stack, "open" pushes on top, "close" pops. */
 export const routerProvider = {
   goTo(location: string): void {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(location as Href);
+    guarded(() => {
+      if (router.canDismiss()) router.dismissAll();
+      router.replace(location as Href);
+    });
   },
   open(location: string): void {
-    router.push(location as Href);
+    guarded(() => router.push(location as Href));
   },
+  /** Back to "/": to the splash screen already in the stack, or one in place of the top page. */
+  backToStart(): void {
+    guarded(() => router.dismissTo('/'));
+  },
+  /** Back; a page with nothing beneath it (a location entered directly) goes home instead. */
   close(): void {
-    if (router.canGoBack()) router.back();
+    if (router.canGoBack()) guarded(() => router.back());
+    else routerProvider.goTo('/home');
   },
 };

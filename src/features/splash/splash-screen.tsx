@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { routerProvider } from '../../core/router/router-provider';
+import { startupEntry } from '../../core/router/startup-entry';
 import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
 import {
@@ -88,10 +88,10 @@ export function SplashScreen() {
       }
       if (result instanceof UpdateOptional) {
         await showUpdateDialog(result.version, result.currentCode, false);
-        if (shown) routerProvider.goTo('/home');
+        if (shown) startupEntry.handOver();
         return;
       }
-      routerProvider.goTo('/home');
+      startupEntry.handOver();
     };
     void startAnimations();
 

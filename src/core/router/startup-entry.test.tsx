@@ -1,0 +1,146 @@
+// First: it sets up the modules that the screens load.
+import { act, fireEvent, renderRouter, screen } from './router-test-kit';
+
+import { Pressable, Text } from 'react-native';
+
+import { SplashScreen } from '../../features/splash/splash-screen';
+import { App } from '../../main';
+import type { ApiClient } from '../network/api-client';
+import { apiClientProvider } from '../network/api-client-provider';
+import { providerContainer } from '../network/provider-container';
+import { useCatalogParams } from './route-params';
+import { routerProvider } from './router-provider';
+import { startupEntry } from './startup-entry';
+
+const mounted: string[] = [];
+
+/** A stand-in screen that tells where it is and closes like the app's back arrow. */
+function page(title: string, describe: () => string = () => title) {
+  return function Page() {
+    const text = describe();
+    mounted.push(text);
+    return (
+      <Pressable accessibilityRole="button" onPress={routerProvider.close}>
+        <Text>{text}</Text>
+      </Pressable>
+    );
+  };
+}
+
+function CatalogPage() {
+  const { categoryId, name } = useCatalogParams();
+  return page('catalog', () => `catalog ${categoryId} | ${name}`)();
+}
+
+const routes = {
+  _layout: App,
+  index: SplashScreen,
+  home: page('home'),
+  about: page('about'),
+  search: page('search'),
+  'catalog/[categoryId]': CatalogPage,
+  '+not-found': page('not found'),
+};
+
+let versionRequests = 0;
+
+function serveVersion(data: Record<string, unknown>) {
+  versionRequests = 0;
+  apiClientProvider.override({
+    getAppVersion: async () => (versionRequests++, data),
+    getCategories: () => new Promise(() => {}),
+  } as unknown as ApiClient);
+}
+
+type State = { routes: { name: string; state?: State }[] };
+
+async function start(initialUrl: string) {
+  const view = renderRouter(routes, { initialUrl });
+  await view;
+  await advance(0);
+  /** The route names of the app's stack, bottom first. */
+  const stack = () => {
+    const root = view.getRouterState() as State;
+    return root.routes[0]!.state!.routes.map((route) => route.name);
+  };
+  return { stack };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  mounted.length = 0;
+  startupEntry.reset();
+  providerContainer.reset();
+});
+
+afterEach(() => {
+  apiClientProvider.override(undefined);
+});
+
+it.each([
+  ['/about', 'about', 'about'],
+  ['/search', 'search', 'search'],
+  ['/home', 'home', 'home'],
+  // Each decoded exactly once: the id keeps "#" and "/", the name keeps its "%2F".
+  ['/catalog/a%23b%2Fc?name=50%252F50', 'catalog/[categoryId]', 'catalog a#b/c | 50%2F50'],
+  ['/catalog/42', 'catalog/[categoryId]', 'catalog 42 | '],
+  ['/no/such', '+not-found', 'not found'],
+])('%s first runs the splash, then opens over home; back leads home', async (url, route, text) => {
+  serveVersion({});
+  const view = await start(url);
+  expect(screen.getByText('قطعات و تعمیرات تخصصی')).toBeOnTheScreen();
+  expect(mounted).toEqual([]);
+
+  await advance(2599);
+  expect(mounted).toEqual([]);
+  await advance(1);
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(view.stack()).toEqual(url === '/home' ? ['home'] : ['home', route]);
+  expect(screen.queryByText('قطعات و تعمیرات تخصصی')).toBeNull();
+  expect(versionRequests).toBe(1);
+
+  await fireEvent.press(screen.getByText(text));
+  await advance(400);
+  expect(screen.getByText('home')).toBeOnTheScreen();
+  expect(view.stack()).toEqual(['home']);
+});
+
+it('a mandatory update blocks a deep start: the page asked for never shows', async () => {
+  serveVersion({ latestCode: 9, minRequired: 5 });
+  const view = await start('/catalog/42?name=x');
+  await advance(2600);
+  expect(screen.getByText('بروزرسانی الزامی')).toBeOnTheScreen();
+  await advance(30_000);
+  expect(screen.getByText('بروزرسانی الزامی')).toBeOnTheScreen();
+  expect(mounted).toEqual([]);
+  expect(view.stack()).toEqual(['index']);
+});
+
+it('a link that arrives during the splash waits for it without restarting it', async () => {
+  serveVersion({});
+  const view = await start('/');
+  await advance(1000);
+  await act(() => routerProvider.open('/about'));
+  await advance(10);
+  expect(mounted).toEqual([]);
+  expect(view.stack()).toEqual(['index']);
+  // The running sequence hands over on time, with the link on top of home.
+  await advance(1590);
+  expect(screen.getByText('about')).toBeOnTheScreen();
+  expect(view.stack()).toEqual(['home', 'about']);
+  expect(versionRequests).toBe(1);
+});
+
+it('after start-up a location opens at once', async () => {
+  serveVersion({});
+  const view = await start('/');
+  await advance(2600);
+  await act(() => routerProvider.open('/search'));
+  await advance(400);
+  expect(view.stack()).toEqual(['home', 'search']);
+});

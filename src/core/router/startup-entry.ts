@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { routerProvider } from './router-provider';
+import { routeLocation, routeTable } from './routes';
+
+const splashScreen = routeTable[0].screen;
+
+// One run of the app: start-up hands over once; until then every other location waits for it.
+let handedOver = false;
+let held: string | undefined;
+
+/** Where the app was asked to open (a typed or reloaded address, a link) while it started. */
+export const startupEntry = {
+  isDone(): boolean {
+    return handedOver;
+  },
+  /** The splash screen's hand-over: home, with the location asked for (if any) on top of it. */
+  handOver(): void {
+    handedOver = true;
+    const target = held;
+    held = undefined;
+    routerProvider.goTo('/home');
+    if (target !== undefined && target !== '/home') routerProvider.open(target);
+  },
+  /** For tests: a new run. */
+  reset(): void {
+    handedOver = false;
+    held = undefined;
+  },
+};
+
+type StackRoute = { key: string; name: string; params?: object };
+type StackNavigation = {
+  getState(): { routes: readonly StackRoute[]; index: number };
+};
+
+/**
+ * Whether this page waits for start-up instead of showing. The location of the page on top is
+ * kept for the hand-over, and the stack goes back to the splash screen.
+ */
+export function useHeldForStartup(route: StackRoute, navigation: StackNavigation): boolean {
+  const [isHeld] = useState(() => !handedOver && route.name !== splashScreen);
+  useEffect(() => {
+    if (!isHeld) return;
+    const state = navigation.getState();
+    if (state.routes[state.index]?.key !== route.key) return;
+    held = routeLocation(route.name, route.params as Record<string, unknown> | undefined);
+    routerProvider.backToStart();
+  }, [isHeld, navigation, route]);
+  return isHeld;
+}
