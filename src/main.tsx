@@ -4,14 +4,15 @@ import JsStack from 'expo-router/js-stack';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from './core/network/query-client';
+import { providerContainer } from './core/network/provider-container';
 import { routeTable } from './core/router/routes';
+import { useHeldForStartup } from './core/router/startup-entry';
 import { transitionOptions } from './core/router/transitions';
 import { ServicesProvider, type AppServices } from './core/services/services';
 import { AppTheme } from './core/theme/app-theme';
@@ -38,7 +39,6 @@ async function lockPortrait(): Promise<void> {
 export function App({ services }: { services?: Partial<AppServices> }) {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [orientationReady, setOrientationReady] = useState(false);
-  const [queryClient] = useState(createQueryClient);
   const [theme] = useState(() => AppTheme.darkModernTheme);
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export function App({ services }: { services?: Partial<AppServices> }) {
     <GestureHandlerRootView style={styles.root}>
       {/* Edge to edge: the bar is transparent; light content for the dark background. */}
       <StatusBar style="light" />
-      <QueryClientProvider client={queryClient}>
+      <QueryClientProvider client={providerContainer.read()}>
         <ServicesProvider services={services}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
@@ -63,10 +63,16 @@ export function App({ services }: { services?: Partial<AppServices> }) {
   );
 }
 
-function ScreenFrame({ children }: { children: ReactNode }) {
+type ScreenLayoutProps = Parameters<NonNullable<ComponentProps<typeof JsStack>['screenLayout']>>[0];
+
+/** Every page right to left; a page asked for before start-up has handed over waits for it. */
+function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { children: ReactNode }) {
+  const held = useHeldForStartup(route, navigation);
   return (
     <RtlView style={styles.root}>
-      <BlurTargetScreen>{children ?? <RtlView style={styles.empty} />}</BlurTargetScreen>
+      <BlurTargetScreen>
+        {held || !children ? <RtlView style={styles.empty} /> : children}
+      </BlurTargetScreen>
     </RtlView>
   );
 }
@@ -79,7 +85,7 @@ function Routes() {
           headerShown: false,
           cardStyle: { backgroundColor: palette.background },
         }}
-        screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
+        screenLayout={(props) => <ScreenFrame {...props} />}
       >
         {routeTable.map((route) => (
           <JsStack.Screen
