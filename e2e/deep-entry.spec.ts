@@ -1,0 +1,115 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+
+const categoryId = 'a#b/c';
+const categoryName = 'ال سی دی 50%2F50';
+const catalogPath = `/catalog/${encodeURIComponent(categoryId)}?name=${encodeURIComponent(categoryName)}`;
+const productsPath = `/categories/${encodeURIComponent(categoryId)}/products`;
+const product = { id: 'p1', name: 'LCD A10 Service Pack', sku: 'LCD-A10', price: 1_250_000 };
+
+const noUpdate = { latest: '1.0.0', latestCode: 1, minRequired: 1 };
+const mandatory = { latest: '2.0.0', latestCode: 9, minRequired: 5 };
+
+const servers: FixtureServer[] = [];
+
+async function serve(version: object): Promise<FixtureServer> {
+  const server = await startFixtureServer({
+    '/categories': {
+      body: {
+        data: [{ id: categoryId, name: categoryName, slug: 'abc', _count: { products: 1 } }],
+      },
+    },
+    [productsPath]: { body: { data: [product] } },
+    '/banners': { body: { data: [] } },
+    '/info': { body: { data: { nameFa: 'فروشگاه آزمایشی' } } },
+    '/app-version': { body: { data: version } },
+  });
+  servers.push(server);
+  return server;
+}
+
+test.afterAll(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+});
+
+const splash = (page: Page) => page.getByText('قطعات و تعمیرات تخصصی');
+
+/** Taps an element where a person would: at its centre, inside the window and on top there. */
+async function tap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  expect(box).not.toBeNull();
+  const x = box!.x + box!.width / 2;
+  const y = box!.y + box!.height / 2;
+  const window = page.viewportSize()!;
+  expect(x >= 0 && x <= window.width && y >= 0 && y <= window.height).toBe(true);
+  const onTop = await target.evaluate(
+    (element, [px, py]) => {
+      const hit = document.elementFromPoint(px!, py!);
+      return hit !== null && (hit === element || element.contains(hit));
+    },
+    [x, y],
+  );
+  expect(onTop).toBe(true);
+  await page.mouse.click(x, y);
+}
+
+for (const [label, location] of [
+  ['a category', catalogPath],
+  ['About', '/about'],
+  ['search', '/search'],
+  ['home', '/home'],
+]) {
+  test(`a mandatory update blocks a deep start to ${label}`, async ({ page }) => {
+    const server = await serve(mandatory);
+    await page.goto(server.url + location);
+    await expect(splash(page)).toBeVisible();
+    await expect(page.getByText('بروزرسانی الزامی')).toBeVisible({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
+    // The page asked for never opened: no products fetched, no store shown, no home.
+    expect(server.requests.filter((r) => r.startsWith(productsPath))).toEqual([]);
+    expect(server.requests.filter((r) => r.startsWith('/categories'))).toEqual([]);
+    await expect(page.getByText('فروشگاه آزمایشی')).toHaveCount(0);
+    await expect(page).not.toHaveURL(new RegExp(`${location.replace(/[?.*+]/g, '\\$&')}$`));
+  });
+}
+
+test('a deep start to a category shows it after the splash; back leads home', async ({ page }) => {
+  const server = await serve(noUpdate);
+  await page.goto(server.url + catalogPath);
+  await expect(splash(page)).toBeVisible();
+  // The name keeps its "%2F": decoded once.
+  const title = page.getByRole('heading', { name: categoryName, exact: true });
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('LCD-A10', { exact: true })).toBeVisible();
+  expect(server.requests.some((r) => r.startsWith(`${productsPath}?`))).toBe(true);
+  await expect(page).toHaveURL(server.url + catalogPath);
+
+  await tap(page, page.getByRole('button', { name: 'بازگشت' }));
+  await page.waitForURL(/\/home$/);
+  // Home is the app's own, with its category card for the same id.
+  await expect(page.getByRole('button', { name: new RegExp(categoryName) })).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
+});
+
+test('a reload of /about runs the splash first, then shows About over home', async ({ page }) => {
+  const server = await serve(noUpdate);
+  await page.goto(`${server.url}/about`);
+  const about = page.getByTestId('about-screen').getByText('فروشگاه آزمایشی');
+  await expect(about).toBeVisible({ timeout: 15_000 });
+
+  await page.reload();
+  const reloaded = await page.evaluate(() => performance.timeOrigin + performance.now());
+  await expect(splash(page)).toBeVisible();
+  await expect(about).toHaveCount(0);
+  await expect(about).toBeVisible({ timeout: 15_000 });
+  const shown = await page.evaluate(() => performance.timeOrigin + performance.now());
+  expect(shown - reloaded).toBeGreaterThanOrEqual(2600);
+  await expect(page).toHaveURL(`${server.url}/about`);
+  expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(2);
+
+  await tap(page, page.getByRole('button', { name: 'بازگشت' }));
+  await page.waitForURL(/\/home$/);
+});
