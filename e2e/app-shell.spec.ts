@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { openAt } from './support/start-app';
 
 let server: FixtureServer;
 
@@ -65,7 +66,7 @@ test('an unknown location shows the not-found page', async ({ page }) => {
 });
 
 test('the catalogue slides in from the physical left while home stays still', async ({ page }) => {
-  await page.goto(`${server.url}/home`);
+  await openAt(page, `${server.url}/home`);
   const card = page.getByRole('button', { name: /باتری/ });
   await expect(card).toBeVisible();
   // Sample the moving page by its left edge while the 300 ms transition runs.

@@ -26,8 +26,12 @@ test('a demo category opens with all its products, filters, and search finds the
   const count = products.data.length;
 
   await page.goto(`${shop.url}/catalog/${category.id}?name=${encodeURIComponent(category.name)}`);
-  await expect(page.getByText(category.name, { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText(`${persian(count)} محصول`)).toBeVisible();
+  // Home lies beneath, with the same name on its card: the title is the catalogue's heading.
+  await expect(page.getByRole('heading', { name: category.name, exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Home's card shows the same count beneath the catalogue.
+  await expect(page.getByText(`${persian(count)} محصول`).filter({ visible: true })).toBeVisible();
 
   const name = products.data[0]!.name;
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill(name);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { openAt } from './support/start-app';
 
 const type = (id: string, name: string, sortOrder: number, extra: object = {}) => ({
   id,
@@ -91,7 +92,7 @@ test.beforeAll(async () => {
 test.afterAll(() => server.close());
 
 async function openHome(page: Page, at: FixtureServer = server) {
-  await page.goto(`${at.url}/home`);
+  await openAt(page, `${at.url}/home`);
 }
 
 /** The vertical middle of the element with this exact text. */
