@@ -59,7 +59,7 @@ for (const [label, location] of [
   ['About', '/about'],
   ['search', '/search'],
   ['home', '/home'],
-]) {
+] as const) {
   test(`a mandatory update blocks a deep start to ${label}`, async ({ page }) => {
     const server = await serve(mandatory);
     await page.goto(server.url + location);
