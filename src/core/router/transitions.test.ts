@@ -57,4 +57,27 @@ describe('page transitions', () => {
   it('uses the ease-out cubic curve', () => {
     expect(easeOutCubic(0.5)).toBeCloseTo(0.8751, 3);
   });
+
+  it.each([0.123, 0.377, 0.615, 0.999])(
+    'follows the curve between its table points (%p) within half a pixel',
+    (p) => {
+      expect(styleAt('slideFromLeft', p).x).toBeCloseTo(-screen.width * (1 - easeOutCubic(p)), 0);
+    },
+  );
+
+  it.each(['slideFromLeft', 'slideUp'] as const)(
+    '%s asks the native driver (Android) for nothing it lacks',
+    (kind) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const style = transitionOptions(kind).cardStyleInterpolator!({
+        current: { progress: new Animated.Value(0) },
+        layouts: { screen },
+      } as unknown as StackCardInterpolationProps).cardStyle as unknown as {
+        transform: Record<string, { __getNativeConfig(): unknown }>[];
+      };
+      for (const node of style.transform.flatMap(Object.values)) node.__getNativeConfig();
+      expect(error).not.toHaveBeenCalled();
+      error.mockRestore();
+    },
+  );
 });

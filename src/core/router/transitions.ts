@@ -18,13 +18,18 @@ const fade: StackCardStyleInterpolator = ({ current }: StackCardInterpolationPro
   cardStyle: { opacity: current.progress },
 });
 
+// Android's native driver interpolates between points and ignores an easing: the curve goes in
+// as a table of points, close enough to it that nobody sees the difference.
+const curveSteps = 100;
+const curveInput = Array.from({ length: curveSteps + 1 }, (_, i) => i / curveSteps);
+const curveOutput = curveInput.map((t) => easeOutCubic(t));
+
 function slide(from: { x: number; y: number }): StackCardStyleInterpolator {
   return ({ current, layouts }: StackCardInterpolationProps) => {
     const offset = (distance: number) =>
       current.progress.interpolate({
-        inputRange: [0, 1],
-        outputRange: [distance, 0],
-        easing: easeOutCubic,
+        inputRange: curveInput,
+        outputRange: curveOutput.map((eased) => distance * (1 - eased)),
         extrapolate: 'clamp',
       });
     return {
