@@ -43,8 +43,10 @@ test.describe('every control has a Persian name for screen readers', () => {
   for (const [what, location, ...ready] of screens) {
     test(what, async ({ page }) => {
       await page.goto(`${shop.url}${location}`);
+      // A location typed in opens over home, which stays in the page beneath it.
       for (const text of ready) {
-        await expect(page.getByText(text).first()).toBeVisible({ timeout: 15_000 });
+        const shown = page.getByText(text).filter({ visible: true }).first();
+        await expect(shown).toBeVisible({ timeout: 15_000 });
       }
       const { total, unnamed } = await controlNames(page);
       expect(total).toBeGreaterThanOrEqual(2);
