@@ -110,6 +110,9 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   await expect(page).toHaveURL(`${server.url}/about`);
   expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(2);
 
-  await tap(page, page.getByRole('button', { name: 'بازگشت' }));
+  // The browser's own back button leads home too, not to the splash screen.
+  await page.goBack();
   await page.waitForURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'فروشگاه آزمایشی' })).toBeVisible();
+  await expect(splash(page)).toHaveCount(0);
 });

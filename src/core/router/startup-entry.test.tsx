@@ -98,7 +98,7 @@ it.each([
 
   await advance(2599);
   expect(mounted).toEqual([]);
-  await advance(1);
+  await advance(10);
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(view.stack()).toEqual(url === '/home' ? ['home'] : ['home', route]);
   expect(screen.queryByText('قطعات و تعمیرات تخصصی')).toBeNull();
@@ -130,7 +130,7 @@ it('a link that arrives during the splash waits for it without restarting it', a
   expect(mounted).toEqual([]);
   expect(view.stack()).toEqual(['index']);
   // The running sequence hands over on time, with the link on top of home.
-  await advance(1590);
+  await advance(1600);
   expect(screen.getByText('about')).toBeOnTheScreen();
   expect(view.stack()).toEqual(['home', 'about']);
   expect(versionRequests).toBe(1);

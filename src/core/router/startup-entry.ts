@@ -20,7 +20,10 @@ export const startupEntry = {
     const target = held;
     held = undefined;
     routerProvider.goTo('/home');
-    if (target !== undefined && target !== '/home') routerProvider.open(target);
+    if (target === undefined || target === '/home') return;
+    // A task later: the browser's history records home first, so its back button leads there too
+    // (two navigations in one task reach the history as one).
+    setTimeout(() => routerProvider.open(target), 0);
   },
   /** For tests: a new run. */
   reset(): void {
