@@ -30,13 +30,15 @@ test('a demo category opens with all its products, filters, and search finds the
   await expect(page.getByRole('heading', { name: category.name, exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  // Home's card shows the same count beneath the catalogue.
-  await expect(page.getByText(`${persian(count)} محصول`).filter({ visible: true })).toBeVisible();
+  // Home's cards, with their counts, stay in the page beneath the catalogue.
+  const countChip = (n: number) =>
+    page.getByText(`${persian(n)} محصول`, { exact: true }).filter({ visible: true });
+  await expect(countChip(count)).toBeVisible();
 
   const name = products.data[0]!.name;
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill(name);
   const matching = products.data.filter((p) => p.name.toLowerCase().includes(name.toLowerCase()));
-  await expect(page.getByText(`${persian(matching.length)} محصول`)).toBeVisible();
+  await expect(countChip(matching.length)).toBeVisible();
 
   await page.goto(`${shop.url}/search`);
   const field = page.getByPlaceholder('نام قطعه، مدل یا برند...');
