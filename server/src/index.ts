@@ -4,7 +4,7 @@ import fastifyCors from '@fastify/cors';
 import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { ApiError, errorBody } from './api/api-error.ts';
+import { ApiError, codeForStatus, errorBody } from './api/api-error.ts';
 import { registerApiRoutes } from './api/api-routes.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import { replaceCatalogue } from './catalogue/catalogue-store.ts';
@@ -15,8 +15,16 @@ import { demoCatalogue } from './demo/demo-catalogue.ts';
 import { demoStore } from './demo/demo-store.ts';
 import { ensureDemoPackage } from './downloads/demo-package.ts';
 import { registerDownloadRoutes } from './downloads/download-routes.ts';
+import {
+  checkRequestHeaders,
+  connectionOptions,
+  defaultTimeouts,
+  shapeEveryError,
+  type Timeouts,
+} from './http/connection-limits.ts';
 import { registerMediaRoutes } from './media/media-routes.ts';
-import { isPageRequest, registerWebRoutes, sendAppPage } from './web/web-routes.ts';
+import { checkedOrigin, lanAddresses, urlFor } from './network-addresses.ts';
+import { pathOf, registerWebRoutes } from './web/web-routes.ts';
 
 export type { Catalogue } from './catalogue/catalogue.ts';
 export type { StoreSeed } from './db/seed-store.ts';
@@ -38,6 +46,13 @@ export type ShopServerOptions = {
   /** Replaces the catalogue at start; a new database otherwise gets the demo catalogue. */
   catalogue?: Catalogue;
   corsOrigins?: string[];
+  /**
+   * Scheme, host and port the server is reached at from outside (behind a proxy, the proxy's);
+   * banner pictures are addressed from it. By default the address the server listens on.
+   */
+  publicOrigin?: string;
+  /** Shorter ones for tests; the defaults suit a server on the internet. */
+  timeouts?: Partial<Timeouts>;
   logger?: boolean;
 };
 
@@ -47,6 +62,7 @@ export type ShopServer = {
   db: Database;
   app: FastifyInstance;
   hasWebBuild: boolean;
+  publicOrigin: string;
 };
 
 function checkedCatalogue(catalogue: Catalogue): Catalogue {
@@ -78,9 +94,14 @@ export function prepareDatabase(
   return db;
 }
 
-function urlFor(host: string, port: number): string {
-  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
+function isAnyAddress(host: string): boolean {
+  return host === '0.0.0.0' || host === '::';
+}
+
+/** Never the request's Host header: an answer must not depend on what a client claims. */
+function defaultPublicOrigin(host: string, port: number): string {
+  if (!isAnyAddress(host)) return urlFor(host, port);
+  return lanAddresses(port)[0] ?? urlFor('127.0.0.1', port);
 }
 
 export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
@@ -89,29 +110,37 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
   const updateFile = options.updateFile ?? join(dirname(options.dbPath), 'tavlino-update.apk');
   const app = Fastify({
     logger: options.logger ?? false,
+    ...connectionOptions({ ...defaultTimeouts, ...options.timeouts }),
+    // Every id reaches its route, which says what is wrong with one too long; the headers'
+    // size limit bounds it.
+    routerOptions: { maxParamLength: 16 * 1024 },
     // A malformed address never reaches a route; answer it in the shape of every other error.
     frameworkErrors: (error, _request, reply) => {
       const status = error.statusCode ?? 400;
-      (reply as FastifyReply).code(status).send(errorBody(status, 'bad_request', error.message));
+      (reply as FastifyReply)
+        .code(status)
+        .send(errorBody(status, codeForStatus(status), error.message));
     },
   });
+  let publicOrigin = options.publicOrigin && checkedOrigin(options.publicOrigin);
   try {
     if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);
 
+    checkRequestHeaders(app);
+    shapeEveryError(app);
     await app.register(fastifyCors, {
       origin: options.corsOrigins ?? ['http://localhost:8081', 'http://127.0.0.1:8081'],
       methods: ['GET', 'HEAD'],
       allowedHeaders: ['Content-Type', 'Accept'],
       maxAge: 600,
     });
-    const hasWebBuild = options.webDir ? await registerWebRoutes(app, options.webDir) : false;
-    registerApiRoutes(app, db);
+    const hasWebBuild = options.webDir ? registerWebRoutes(app, options.webDir) : false;
+    registerApiRoutes(app, db, { publicOrigin: () => publicOrigin ?? '' });
     registerDownloadRoutes(app, updateFile);
     registerMediaRoutes(app);
 
     app.setNotFoundHandler((request, reply) => {
-      if (hasWebBuild && isPageRequest(request)) return sendAppPage(reply);
-      const path = request.url.split('?')[0];
+      const path = pathOf(request.url);
       return reply
         .code(404)
         .send(errorBody(404, 'not_found', `nothing at ${request.method} ${path}`));
@@ -122,7 +151,8 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
       }
       const status = (error as { statusCode?: number }).statusCode ?? 500;
       if (status < 500) {
-        return reply.code(status).send(errorBody(status, 'bad_request', (error as Error).message));
+        const message = (error as Error).message;
+        return reply.code(status).send(errorBody(status, codeForStatus(status), message));
       }
       request.log.error(error);
       console.error(error);
@@ -132,11 +162,13 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
     await app.listen({ port: options.port ?? 0, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+    publicOrigin ??= defaultPublicOrigin(host, port);
     return {
       url: urlFor(host, port),
       db,
       app,
       hasWebBuild,
+      publicOrigin,
       async close() {
         await app.close();
         db.close();

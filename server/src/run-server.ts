@@ -1,14 +1,6 @@
-import { networkInterfaces } from 'node:os';
-
 import { startShopServer, type ShopServer } from './index.ts';
+import { lanAddresses } from './network-addresses.ts';
 import type { Settings } from './settings.ts';
-
-function lanAddresses(port: string): string[] {
-  return Object.values(networkInterfaces())
-    .flat()
-    .filter((item) => item !== undefined && item.family === 'IPv4' && !item.internal)
-    .map((item) => `http://${item?.address}:${port}`);
-}
 
 /** Starts the server from the settings, says where to find it and stops it on a signal. */
 export async function runShopServer(settings: Settings): Promise<ShopServer> {
@@ -20,6 +12,7 @@ export async function runShopServer(settings: Settings): Promise<ShopServer> {
     updateFile: settings.updateFile,
     generateUpdateFile: settings.generateUpdateFile,
     corsOrigins: settings.corsOrigins,
+    publicOrigin: settings.publicOrigin,
     logger: false,
   });
   console.log(`Shop API: ${server.url}/api/v1  (database ${settings.dbPath})`);
@@ -29,6 +22,9 @@ export async function runShopServer(settings: Settings): Promise<ShopServer> {
     for (const address of lanAddresses(new URL(server.url).port)) {
       console.log(`On this network: ${address}`);
     }
+  }
+  if (!settings.publicOrigin) {
+    console.log(`Banner pictures are addressed from ${server.publicOrigin} (SHOP_PUBLIC_ORIGIN).`);
   }
   const stop = () => {
     server.close().then(

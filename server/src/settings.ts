@@ -1,5 +1,6 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { checkedOrigin } from './network-addresses.ts';
 import { defaultDataDir, repoRoot } from './paths.ts';
 
 export type Settings = {
@@ -11,6 +12,8 @@ export type Settings = {
   generateUpdateFile: boolean;
   corsOrigins: string[];
   webDir: string;
+  /** Unset: the server's own address. */
+  publicOrigin: string | undefined;
 };
 
 const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -47,5 +50,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
     webDir: readPath(env.SHOP_WEB_DIR, join(repoRoot, 'dist'), callerDir),
+    publicOrigin: env.SHOP_PUBLIC_ORIGIN ? checkedOrigin(env.SHOP_PUBLIC_ORIGIN) : undefined,
   };
 }

@@ -32,7 +32,12 @@ describe('bad input', () => {
     ['GET', `${search}?q=${encodeURIComponent('ب'.repeat(201))}`, 400, /"q"/],
     ['GET', `${search}?q=a&q=b`, 400, /"q" must be given once/],
     ['GET', '/api/v1/categories/%ZZ/products', 400, /not a valid url component/],
-    ['GET', `/api/v1/categories/${'a'.repeat(101)}/products`, 414, /max param length/],
+    [
+      'GET',
+      `/api/v1/categories/${'a'.repeat(101)}/products`,
+      414,
+      /a category id is at most 100 characters/,
+    ],
     ['GET', '/api/v1/nothing', 404, /nothing at GET \/api\/v1\/nothing/],
     ['GET', '/api/v2/categories', 404, /nothing at/],
     ['GET', '/api/v1/categories/c-lcd', 404, /nothing at/],

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoPackageSize, ensureDemoPackage } from '../src/downloads/demo-package.ts';
-import { fixtureCatalogue, startTestServer, tempDir, type TestServer } from './support.ts';
+import { fixtureCatalogue, rawGet, startTestServer, tempDir, type TestServer } from './support.ts';
 
 const sha = (bytes: Buffer | Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const dir = tempDir();
@@ -63,11 +64,26 @@ describe('the update package', () => {
 describe('the web build and CORS', () => {
   let server: TestServer;
   const webDir = join(dir, 'dist');
+  const page = '<!doctype html><title>app</title>';
+  const hash = '7126eda28f279742ad68eb375b51e6b6';
+  // Big enough to be worth compressing, as the real bundle is.
+  const script = `console.log("${'ب'.repeat(2000)}");`;
+  const build: Record<string, string> = {
+    'index.html': page,
+    [`_expo/static/js/web/entry-${hash}.js`]: script,
+    [`assets/assets/images/logo.${hash}.png`]: 'png',
+    [`assets/node_modules/x/close-icon.${hash}@2x.png`]: 'png',
+    'favicon.ico': 'icon',
+    'sw.js': 'self.addEventListener("fetch", () => {})',
+    'manifest.json': '{"name":"app"}',
+    'app.webmanifest': '{"name":"app"}',
+    'assets/untitled.png': 'png',
+  };
   before(async () => {
-    mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(join(webDir, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
-    writeFileSync(join(webDir, 'favicon.ico'), 'icon');
+    for (const [path, content] of Object.entries(build)) {
+      mkdirSync(dirname(join(webDir, path)), { recursive: true });
+      writeFileSync(join(webDir, path), content);
+    }
     server = await startTestServer({
       catalogue: fixtureCatalogue,
       webDir,
@@ -76,22 +92,91 @@ describe('the web build and CORS', () => {
   });
   after(() => server.close());
 
+  const immutable = 'public, max-age=31536000, immutable';
   // [path, body, cache-control]
   const pages: [string, string, string][] = [
-    ['/', '<!doctype html><title>app</title>', 'no-cache'],
-    ['/home', '<!doctype html><title>app</title>', 'no-cache'],
-    ['/catalog/c-lcd?name=%D8%A7%D9%84', '<!doctype html><title>app</title>', 'no-cache'],
-    ['/_expo/static/js/entry-abc.js', 'console.log(1)', 'public, max-age=31536000, immutable'],
+    ['/', page, 'no-cache'],
+    ['/index.html', page, 'no-cache'],
+    ['/home', page, 'no-cache'],
+    ['/about', page, 'no-cache'],
+    ['/catalog/c-lcd?name=%D8%A7%D9%84', page, 'no-cache'],
+    ['/catalog/p.1?name=x', page, 'no-cache'], // a category id may hold a dot
+    [`/_expo/static/js/web/entry-${hash}.js`, script, immutable],
+    [`/assets/assets/images/logo.${hash}.png`, 'png', immutable],
+    [`/assets/node_modules/x/close-icon.${hash}@2x.png`, 'png', immutable],
+    ['/assets/untitled.png', 'png', 'no-cache'], // no hash in its name
     ['/favicon.ico', 'icon', 'no-cache'],
+    ['/sw.js', build['sw.js']!, 'no-cache'],
+    ['/manifest.json', build['manifest.json']!, 'no-cache'],
+    ['/app.webmanifest', build['app.webmanifest']!, 'no-cache'],
   ];
   for (const [path, body, cache] of pages) {
-    it(`serves ${path}`, async () => {
+    it(`serves ${path} with an ETag and ${cache}`, async () => {
       const response = await fetch(`${server.url}${path}`);
       assert.equal(response.status, 200);
       assert.equal(await response.text(), body);
       assert.equal(response.headers.get('cache-control'), cache);
+      assert.match(response.headers.get('etag') ?? '', /^"[\w-]+"$/);
     });
   }
+
+  it('answers robots.txt as text, not the app page', async () => {
+    const response = await fetch(`${server.url}/robots.txt`);
+    assert.equal(response.status, 200);
+    assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
+    assert.match(await response.text(), /^User-agent: \*/);
+  });
+
+  // Missing files, and addresses that try to reach outside the build.
+  const missing = [
+    '/logo.png',
+    '/_expo/static/js/web/entry-0000.js',
+    '/assets/../index.html.bak',
+    '/%2e%2e/package.json',
+    '/..%2f..%2fpackage.json',
+    '/_expo/%2e%2e/%2e%2e/shop.db',
+    '/.hidden.txt',
+    '/%00.js',
+    `/${'a'.repeat(300)}.js`,
+  ];
+  for (const path of missing) {
+    it(`answers ${path.slice(0, 40)} with a 404, not a file or the app page`, async () => {
+      const response = await fetch(`${server.url}${path}`);
+      assert.equal(response.status, 404);
+      assert.equal((await response.json()).error.code, 'not_found');
+    });
+  }
+
+  it('sends text compressed, with brotli before gzip, and plain to a client that takes neither', async () => {
+    const url = `${server.url}/_expo/static/js/web/entry-${hash}.js`;
+    const get = (acceptEncoding: string) => rawGet(url, { 'Accept-Encoding': acceptEncoding });
+    const br = await get('gzip, deflate, br');
+    assert.equal(br.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(br.body).toString(), script);
+    assert.ok(br.body.length < Buffer.byteLength(script) / 10);
+    const gz = await get('gzip');
+    assert.equal(gz.headers['content-encoding'], 'gzip');
+    assert.equal(gunzipSync(gz.body).toString(), script);
+    const plain = await get('identity');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.equal(plain.body.toString(), script);
+    for (const answer of [br, gz, plain])
+      assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
+    assert.equal(new Set([br, gz, plain].map((answer) => answer.headers.etag)).size, 3);
+  });
+
+  it('answers a revalidation of an unchanged file with 304 and no body, and a changed one in full', async () => {
+    const first = await fetch(`${server.url}/home`);
+    const etag = first.headers.get('etag')!;
+    const again = await rawGet(`${server.url}/home`, { 'If-None-Match': etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.body.length, 0);
+    writeFileSync(join(webDir, 'index.html'), `${page}<p>new</p>`);
+    const changed = await fetch(`${server.url}/home`, { headers: { 'If-None-Match': etag } });
+    assert.equal(changed.status, 200);
+    assert.equal(await changed.text(), `${page}<p>new</p>`);
+    writeFileSync(join(webDir, 'index.html'), page);
+  });
 
   it('keeps unknown API paths a JSON 404, not the app page', async () => {
     const response = await fetch(`${server.url}/api/v1/about`);

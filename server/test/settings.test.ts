@@ -16,4 +16,23 @@ describe('settings', () => {
     assert.equal(settings.updateFile, '/srv/tavlino.apk');
     assert.equal(settings.generateUpdateFile, false);
   });
+
+  // [SHOP_PUBLIC_ORIGIN, the origin read, or null when it is refused]
+  const origins: [string, string | undefined | null][] = [
+    ['', undefined],
+    ['https://shop.example', 'https://shop.example'],
+    ['https://shop.example/', 'https://shop.example'],
+    ['http://192.168.1.20:8787', 'http://192.168.1.20:8787'],
+    ['https://shop.example/api', null],
+    ['https://shop.example/?x', null],
+    ['ftp://shop.example', null],
+    ['shop.example', null],
+  ];
+  for (const [value, origin] of origins) {
+    it(`reads the public origin "${value}" as ${origin === null ? 'a fault' : origin}`, () => {
+      const read = () => readSettings({ SHOP_PUBLIC_ORIGIN: value }).publicOrigin;
+      if (origin === null) assert.throws(read, /public origin is a scheme and host/);
+      else assert.equal(read(), origin);
+    });
+  }
 });

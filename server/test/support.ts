@@ -1,4 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
@@ -38,6 +40,55 @@ export async function getJson(url: string): Promise<{ status: number; body: any;
     body: await response.json(),
     type: response.headers.get('content-type') ?? '',
   };
+}
+
+export type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/** A GET through node:http, which unlike fetch leaves the body as it was sent (compressed). */
+export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    }).on('error', reject);
+  });
+}
+
+/**
+ * Writes bytes to the server as they are, then keeps writing `trickle` (if given) now and then
+ * while the connection stays open. Resolves with all the server wrote once it closes.
+ */
+export function rawExchange(
+  url: string,
+  bytes: string,
+  trickle?: { text: string; everyMs: number },
+): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    const timer = trickle && setInterval(() => socket.write(trickle.text), trickle.everyMs);
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString()));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve(received);
+    });
+  });
+}
+
+/** The status and JSON body of an answer read off the wire. */
+export function parseRawAnswer(text: string): { status: number; body: any } {
+  const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] ?? 0);
+  const start = text.indexOf('\r\n\r\n');
+  return { status, body: start === -1 ? null : JSON.parse(text.slice(start + 4)) };
 }
 
 type ProductSketch = Partial<Catalogue['products'][number]> &

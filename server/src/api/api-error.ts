@@ -16,3 +16,16 @@ export function badRequest(message: string): ApiError {
 export function errorBody(status: number, code: string, message: string) {
   return { error: { status, code, message } };
 }
+
+const codes: Record<number, string> = {
+  404: 'not_found',
+  408: 'timeout',
+  413: 'body_not_accepted',
+  414: 'uri_too_long',
+  431: 'headers_too_large',
+};
+
+/** The code of an error that no route chose one for. */
+export function codeForStatus(status: number): string {
+  return codes[status] ?? (status >= 500 ? 'internal' : 'bad_request');
+}

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { sendRepresentation } from '../http/representation.ts';
+import { createAnswerCache } from './answer-cache.ts';
 import {
   readAppVersion,
   readBanners,
@@ -9,42 +11,78 @@ import {
   readStoreInfo,
   searchProducts,
 } from './documents.ts';
-import { readPaging, readPlatform, readSearchText, type Query } from './query-params.ts';
+import {
+  readCategoryId,
+  readPaging,
+  readPlatform,
+  readSearchText,
+  type Query,
+} from './query-params.ts';
 
 export const apiPrefix = '/api/v1';
 
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+export type ApiOptions = {
+  /** Where this server is reached from outside; banner pictures are addressed from it. */
+  publicOrigin: () => string;
+};
 
 /** The six read-only requests the app makes. Every answer carries its payload in "data". */
-export function registerApiRoutes(app: FastifyInstance, db: Database): void {
+export function registerApiRoutes(app: FastifyInstance, db: Database, options: ApiOptions): void {
+  const cache = createAnswerCache(db);
+
   app.register(
     async (api) => {
+      // Answers are revalidated by their tag, so a shop's edit shows on the next request; errors
+      // are never kept.
       api.addHook('onSend', async (_request, reply) => {
-        // A shop's edits (prices, version) must show on the next request, not after a cache expires.
-        reply.header('Cache-Control', 'no-store');
+        if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
       });
 
-      api.get('/categories', async () => ({ data: readCategories(db) }));
+      // An answer is kept under the request's meaning, so parameters it ignores make no new entry.
+      const answer = (
+        request: FastifyRequest,
+        reply: FastifyReply,
+        key: (string | number)[],
+        read: () => unknown,
+      ) => sendRepresentation(request, reply, cache.answer(JSON.stringify(key), read), 'no-cache');
 
-      api.get<{ Params: { id: string } }>('/categories/:id/products', async (request) =>
-        readCategoryProducts(db, request.params.id, readPaging(request.query as Query, 20)),
+      api.get('/categories', (request, reply) =>
+        answer(request, reply, ['categories'], () => ({ data: readCategories(db) })),
       );
 
-      api.get('/products/search', async (request) => {
-        const query = request.query as Query;
-        const text = readSearchText(query);
-        return searchProducts(db, text, readPaging(query, 20));
+      api.get<{ Params: { id: string } }>('/categories/:id/products', (request, reply) => {
+        const paging = readPaging(request.query as Query, 20);
+        const id = readCategoryId(request.params.id);
+        return answer(request, reply, ['products', id, paging.page, paging.limit], () =>
+          readCategoryProducts(db, id, paging),
+        );
       });
 
-      api.get('/info', async () => ({ data: readStoreInfo(db) }));
+      api.get('/products/search', (request, reply) => {
+        const query = request.query as Query;
+        const text = readSearchText(query);
+        const paging = readPaging(query, 20);
+        return answer(request, reply, ['search', text, paging.page, paging.limit], () =>
+          searchProducts(db, text, paging),
+        );
+      });
 
-      api.get('/banners', async (request) => ({ data: readBanners(db, originOf(request)) }));
+      api.get('/info', (request, reply) =>
+        answer(request, reply, ['info'], () => ({ data: readStoreInfo(db) })),
+      );
 
-      api.get('/app-version', async (request) => ({
-        data: readAppVersion(db, readPlatform(request.query as Query)),
-      }));
+      api.get('/banners', (request, reply) =>
+        answer(request, reply, ['banners'], () => ({
+          data: readBanners(db, options.publicOrigin()),
+        })),
+      );
+
+      api.get('/app-version', (request, reply) => {
+        const platform = readPlatform(request.query as Query);
+        return answer(request, reply, ['app-version', platform], () => ({
+          data: readAppVersion(db, platform),
+        }));
+      });
     },
     { prefix: apiPrefix },
   );

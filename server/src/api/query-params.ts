@@ -1,6 +1,8 @@
-import { badRequest } from './api-error.ts';
+import { ApiError, badRequest } from './api-error.ts';
 
 export const maxLimit = 1000;
+// As long as the import lets an id be.
+export const maxIdLength = 100;
 export const maxQueryLength = 200;
 
 export type Query = Record<string, string | string[] | undefined>;
@@ -40,4 +42,12 @@ export function readSearchText(query: Query): string {
 
 export function readPlatform(query: Query): string {
   return single(query, 'platform') ?? 'android';
+}
+
+/** Longer than any id can be: said so, rather than looked up. */
+export function readCategoryId(id: string): string {
+  if (id.length > maxIdLength) {
+    throw new ApiError(414, 'uri_too_long', `a category id is at most ${maxIdLength} characters`);
+  }
+  return id;
 }

@@ -1,0 +1,106 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
+
+import { ApiError, codeForStatus, errorBody } from '../api/api-error.ts';
+
+export type Timeouts = {
+  /** The whole request, headers and body, must have come within this. */
+  requestMs: number;
+  /** The request's headers must have come within this. */
+  headersMs: number;
+  /** A connection with no traffic either way is closed after this. */
+  idleMs: number;
+  /** A kept-alive connection waits this long for its next request. */
+  keepAliveMs: number;
+  /** How often Node looks for requests past their time; it cuts them at the next look. */
+  checkIntervalMs: number;
+};
+
+// The app sends only GETs a few hundred bytes long; nobody honest needs longer.
+export const defaultTimeouts: Timeouts = {
+  requestMs: 10_000,
+  headersMs: 5_000,
+  idleMs: 30_000,
+  keepAliveMs: 5_000,
+  checkIntervalMs: 1_000,
+};
+
+function errorAnswer(status: number, message: string): string {
+  const body = JSON.stringify(errorBody(status, codeForStatus(status), message));
+  return [
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
+    'Content-Type: application/json; charset=utf-8',
+    `Content-Length: ${Buffer.byteLength(body)}`,
+    'Cache-Control: no-store',
+    'Connection: close',
+    '',
+    body,
+  ].join('\r\n');
+}
+
+type ConnectionError = Error & { code?: string };
+
+/** Errors Node's parser finds before any route runs, answered in the shape of every other one. */
+function answerClientError(error: ConnectionError, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // Once an answer has begun on this connection, another one cannot be written into it.
+  const answering = (socket as Socket & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (socket.writable && !answering?.headersSent) {
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+      socket.write(errorAnswer(408, 'the request did not arrive in time'));
+    } else if (error.code === 'HPE_HEADER_OVERFLOW') {
+      socket.write(errorAnswer(431, 'the request headers are too large'));
+    } else {
+      socket.write(errorAnswer(400, 'the request is not valid HTTP'));
+    }
+  }
+  socket.destroy();
+}
+
+/** Fastify's options that keep one slow or broken client from holding the server's sockets. */
+export function connectionOptions(timeouts: Timeouts) {
+  return {
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    bodyLimit: 1024,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkIntervalMs,
+      // Checked by a hook below, so that the answer has the error shape.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: answerClientError,
+  };
+}
+
+/**
+ * The server takes no request bodies: one is refused before it is read, and the connection
+ * closed, so a body that trickles in holds nothing. A request without a host is refused too.
+ */
+export function checkRequestHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const { headers } = request;
+    const length = headers['content-length'];
+    if (headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
+      reply.header('Connection', 'close');
+      throw new ApiError(413, codeForStatus(413), 'this server takes no request bodies');
+    }
+    if (headers.host === undefined && request.raw.httpVersion === '1.1') {
+      throw new ApiError(400, 'bad_request', 'a request must name its host');
+    }
+  });
+}
+
+/** A plugin's or Fastify's own error that is not JSON yet gets the error shape. */
+export function shapeEveryError(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    const status = reply.statusCode;
+    if (status < 400 || /json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    const message = typeof payload === 'string' && payload !== '' ? payload : STATUS_CODES[status];
+    reply.type('application/json; charset=utf-8');
+    return JSON.stringify(errorBody(status, codeForStatus(status), message ?? 'error'));
+  });
+}

@@ -1,0 +1,101 @@
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
+
+import negotiate from '@fastify/accept-negotiator';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+type Encoding = 'br' | 'gzip';
+
+const encodings: Encoding[] = ['br', 'gzip'];
+// Below this a compressed answer is hardly smaller than its headers.
+const minCompressedSize = 1024;
+
+const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
+  // Quality 9 is within a few per cent of 11 at about a fortieth of the time; the work runs once.
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: (body) => promisify(gzip)(body, { level: 9 }),
+};
+
+/**
+ * One answer's bytes, with its validator and its compressed forms made once, on first demand, off
+ * the main thread. The tag comes from the bytes alone, so every process serving the same data
+ * gives the same tag.
+ */
+export class Representation {
+  readonly tag: string;
+  private readonly encoded = new Map<Encoding, Promise<Buffer>>();
+
+  constructor(
+    readonly body: Buffer,
+    readonly type: string,
+    readonly compressible: boolean,
+  ) {
+    this.tag = createHash('sha256').update(body).digest('base64url').slice(0, 27);
+  }
+
+  get size(): number {
+    return this.body.length;
+  }
+
+  encodingFor(acceptEncoding: string | undefined): Encoding | null {
+    if (!this.compressible || this.body.length < minCompressedSize || !acceptEncoding) return null;
+    const chosen = negotiate(acceptEncoding, [...encodings, 'identity']);
+    return chosen === 'br' || chosen === 'gzip' ? chosen : null;
+  }
+
+  bytes(encoding: Encoding | null): Promise<Buffer> {
+    if (encoding === null) return Promise.resolve(this.body);
+    let bytes = this.encoded.get(encoding);
+    if (!bytes) {
+      bytes = compressors[encoding](this.body);
+      this.encoded.set(encoding, bytes);
+    }
+    return bytes;
+  }
+}
+
+/** Each encoding is its own representation, so a cache never mixes one's tag with another's bytes. */
+function etagOf(representation: Representation, encoding: Encoding | null): string {
+  return `"${representation.tag}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** If-None-Match uses the weak comparison: a W/ prefix does not matter. */
+export function matchesIfNoneMatch(header: string | undefined, etag: string): boolean {
+  if (header === undefined) return false;
+  return header
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
+function appendVary(reply: FastifyReply, name: string): void {
+  const current = reply.getHeader('Vary');
+  const names = current === undefined ? [] : String(current).split(/\s*,\s*/);
+  if (!names.includes(name)) reply.header('Vary', [...names, name].join(', '));
+}
+
+/** Sends the representation in the best encoding the client takes, or 304 when it has it already. */
+export async function sendRepresentation(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  representation: Representation,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  const encoding = representation.encodingFor(request.headers['accept-encoding']);
+  const etag = etagOf(representation, encoding);
+  reply.header('ETag', etag).header('Cache-Control', cacheControl);
+  if (representation.compressible) appendVary(reply, 'Accept-Encoding');
+  if (matchesIfNoneMatch(request.headers['if-none-match'], etag)) {
+    return reply.code(304).send();
+  }
+  const bytes = await representation.bytes(encoding);
+  if (encoding) reply.header('Content-Encoding', encoding);
+  return reply.type(representation.type).send(bytes);
+}
