@@ -119,6 +119,7 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
       const status = error.statusCode ?? 400;
       (reply as FastifyReply)
         .code(status)
+        .header('Cache-Control', 'no-store')
         .send(errorBody(status, codeForStatus(status), error.message));
     },
   });

@@ -66,6 +66,7 @@ describe('errors found before any route runs', () => {
       const { status: sent, body } = parseRawAnswer(answer);
       assert.equal(sent, status, answer.slice(0, 200));
       assert.match(answer, /\r\ncontent-type: application\/json/i);
+      assert.match(answer, /\r\ncache-control: no-store/i);
       assert.equal(body.error.status, status);
       assert.match(body.error.code, /^[a-z_]+$/);
       assert.equal(typeof body.error.message, 'string');

@@ -32,13 +32,8 @@ export function registerApiRoutes(app: FastifyInstance, db: Database, options: A
 
   app.register(
     async (api) => {
-      // Answers are revalidated by their tag, so a shop's edit shows on the next request; errors
-      // are never kept.
-      api.addHook('onSend', async (_request, reply) => {
-        if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-      });
-
-      // An answer is kept under the request's meaning, so parameters it ignores make no new entry.
+      // Revalidated by its tag, so a shop's edit shows on the next request. Kept under the
+      // request's meaning, so parameters that change nothing make no new entry.
       const answer = (
         request: FastifyRequest,
         reply: FastifyReply,

@@ -94,11 +94,16 @@ export function checkRequestHeaders(app: FastifyInstance): void {
   });
 }
 
-/** A plugin's or Fastify's own error that is not JSON yet gets the error shape. */
+/**
+ * No error is kept by a cache (a 404 may be otherwise), and a plugin's or Fastify's own error
+ * that is not JSON yet gets the error shape.
+ */
 export function shapeEveryError(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     const status = reply.statusCode;
-    if (status < 400 || /json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (status < 400) return payload;
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    if (/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     const message = typeof payload === 'string' && payload !== '' ? payload : STATUS_CODES[status];
     reply.type('application/json; charset=utf-8');
     return JSON.stringify(errorBody(status, codeForStatus(status), message ?? 'error'));
