@@ -81,15 +81,17 @@ export function connectionOptions(timeouts: Timeouts) {
  * closed, so a body that trickles in holds nothing. A request without a host is refused too.
  */
 export function checkRequestHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks with a callback: every request passes them, and they cost less than async ones.
+  app.addHook('onRequest', (request, reply, done) => {
     const { headers } = request;
     const length = headers['content-length'];
     if (headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
       reply.header('Connection', 'close');
-      throw new ApiError(413, codeForStatus(413), 'this server takes no request bodies');
-    }
-    if (headers.host === undefined && request.raw.httpVersion === '1.1') {
-      throw new ApiError(400, 'bad_request', 'a request must name its host');
+      done(new ApiError(413, codeForStatus(413), 'this server takes no request bodies'));
+    } else if (headers.host === undefined && request.raw.httpVersion === '1.1') {
+      done(new ApiError(400, 'bad_request', 'a request must name its host'));
+    } else {
+      done();
     }
   });
 }
@@ -99,13 +101,13 @@ export function checkRequestHeaders(app: FastifyInstance): void {
  * that is not JSON yet gets the error shape.
  */
 export function shapeEveryError(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const status = reply.statusCode;
-    if (status < 400) return payload;
+    if (status < 400) return done(null, payload);
     if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-    if (/json/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (/json/.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
     const message = typeof payload === 'string' && payload !== '' ? payload : STATUS_CODES[status];
     reply.type('application/json; charset=utf-8');
-    return JSON.stringify(errorBody(status, codeForStatus(status), message ?? 'error'));
+    done(null, JSON.stringify(errorBody(status, codeForStatus(status), message ?? 'error')));
   });
 }

@@ -2,12 +2,18 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import negotiate from '@fastify/accept-negotiator';
+import { Negotiator } from '@fastify/accept-negotiator';
+import { LRUCache } from 'lru-cache';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 type Encoding = 'br' | 'gzip';
 
 const encodings: Encoding[] = ['br', 'gzip'];
+// Clients send a handful of different headers; each is read once.
+const negotiator = new Negotiator<Encoding | 'identity'>({
+  supportedValues: [...encodings, 'identity'],
+  cache: new LRUCache<string, string>({ max: 100 }),
+});
 // Below this a compressed answer is hardly smaller than its headers.
 const minCompressedSize = 1024;
 
@@ -46,7 +52,7 @@ export class Representation {
 
   encodingFor(acceptEncoding: string | undefined): Encoding | null {
     if (!this.compressible || this.body.length < minCompressedSize || !acceptEncoding) return null;
-    const chosen = negotiate(acceptEncoding, [...encodings, 'identity']);
+    const chosen = negotiator.negotiate(acceptEncoding);
     return chosen === 'br' || chosen === 'gzip' ? chosen : null;
   }
 
