@@ -1,0 +1,56 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+
+import { startDemoShop } from './support/demo-shop';
+
+let shop: Awaited<ReturnType<typeof startDemoShop>>;
+
+test.beforeAll(async () => {
+  shop = await startDemoShop();
+});
+
+test.afterAll(() => shop?.close());
+
+type Seen = { path: string; headers: Record<string, string>; bodyBytes: number };
+
+/** Every answer the page received while it loaded, with the body bytes that crossed the wire. */
+async function load(page: Page, go: () => Promise<unknown>): Promise<Seen[]> {
+  const responses: Response[] = [];
+  const record = (response: Response) => responses.push(response);
+  page.on('response', record);
+  await go();
+  await expect(page.getByText('ال سی دی سامسونگ').first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  page.off('response', record);
+  return Promise.all(
+    responses.map(async (response) => ({
+      path: new URL(response.url()).pathname,
+      headers: response.headers(),
+      bodyBytes: (await response.request().sizes()).responseBodySize,
+    })),
+  );
+}
+
+test('the app arrives compressed, and a second visit downloads nothing again', async ({ page }) => {
+  const first = await load(page, () => page.goto(`${shop.url}/home`));
+  const text = first.filter((seen) =>
+    /^(text\/|application\/(json|javascript))|font\/ttf/.test(seen.headers['content-type'] ?? ''),
+  );
+  expect(text.map((seen) => seen.path)).toEqual(
+    expect.arrayContaining(['/home', '/api/v1/categories', expect.stringMatching(/entry-.*\.js$/)]),
+  );
+  for (const seen of text) expect(seen.headers['content-encoding'], seen.path).toBe('br');
+  for (const seen of first) {
+    const hashed = /^\/(_expo\/static|assets)\//.test(seen.path);
+    const cache = seen.headers['cache-control'];
+    if (hashed) expect(cache, seen.path).toBe('public, max-age=31536000, immutable');
+    if (seen.path === '/home' || seen.path.startsWith('/api/')) {
+      expect(cache, seen.path).toBe('no-cache');
+      expect(seen.headers.etag, seen.path).toBeTruthy();
+    }
+  }
+
+  // Hashed files come from the browser's cache; the page and the answers are revalidated (304).
+  const again = await load(page, () => page.reload());
+  expect(again.length).toBeGreaterThan(5);
+  expect(again.filter((seen) => seen.bodyBytes > 0).map((seen) => seen.path)).toEqual([]);
+});
