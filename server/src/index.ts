@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { ApiError, codeForStatus, errorBody } from './api/api-error.ts';
 import { registerApiRoutes } from './api/api-routes.ts';
+import { createSearchPool } from './api/search-pool.ts';
 import type { Catalogue } from './catalogue/catalogue.ts';
 import { replaceCatalogue } from './catalogue/catalogue-store.ts';
 import { validateCatalogue } from './catalogue/validate-catalogue.ts';
@@ -136,7 +137,9 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
       maxAge: 600,
     });
     const hasWebBuild = options.webDir ? registerWebRoutes(app, options.webDir) : false;
-    registerApiRoutes(app, db, { publicOrigin: () => publicOrigin ?? '' });
+    const searchPool = options.dbPath === ':memory:' ? undefined : createSearchPool(options.dbPath);
+    if (searchPool) app.addHook('onClose', () => searchPool.close());
+    registerApiRoutes(app, db, { publicOrigin: () => publicOrigin ?? '', searchPool });
     registerDownloadRoutes(app, updateFile);
     registerMediaRoutes(app);
 

@@ -6,9 +6,12 @@ import { Representation } from '../http/representation.ts';
 export type AnswerCache = {
   /** The answer for a key, computed by `read` unless the database is unchanged since it last was. */
   answer(key: string, read: () => unknown): Representation;
+  /** The same, for an answer whose JSON is made elsewhere. */
+  answerLater(key: string, read: () => Promise<string>): Promise<Representation>;
 };
 
 const jsonType = 'application/json; charset=utf-8';
+const fromJson = (json: string) => new Representation(Buffer.from(json), jsonType, true);
 
 /**
  * Answers kept until the database changes. `PRAGMA data_version` moves when another connection
@@ -26,20 +29,34 @@ export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): An
   });
   let keptFor = '';
 
+  // Read before an answer is made: a change that lands meanwhile then discards that answer on the
+  // next request instead of keeping an old one under the new version.
+  function currentVersion(): string {
+    const version = `${dataVersion.get()}:${ownChanges.get()}`;
+    if (version !== keptFor) {
+      kept.clear();
+      keptFor = version;
+    }
+    return version;
+  }
+
   return {
-    answer(answerKey, read) {
-      // Read before the answer is made: a change that lands while it is made then discards it on
-      // the next request instead of keeping an old answer under the new version.
-      const version = `${dataVersion.get()}:${ownChanges.get()}`;
-      if (version !== keptFor) {
-        kept.clear();
-        keptFor = version;
-      }
-      let representation = kept.get(answerKey);
+    answer(key, read) {
+      currentVersion();
+      let representation = kept.get(key);
       if (!representation) {
-        representation = new Representation(Buffer.from(JSON.stringify(read())), jsonType, true);
-        kept.set(answerKey, representation);
+        representation = fromJson(JSON.stringify(read()));
+        kept.set(key, representation);
       }
+      return representation;
+    },
+    async answerLater(key, read) {
+      const version = currentVersion();
+      const found = kept.get(key);
+      if (found) return found;
+      const representation = fromJson(await read());
+      // Made from data at least as new as `version`; kept only while that is still current.
+      if (keptFor === version) kept.set(key, representation);
       return representation;
     },
   };

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
+import type { SearchPool } from './search-pool.ts';
 import {
   readAppVersion,
   readBanners,
@@ -24,6 +25,8 @@ export const apiPrefix = '/api/v1';
 export type ApiOptions = {
   /** Where this server is reached from outside; banner pictures are addressed from it. */
   publicOrigin: () => string;
+  /** Search off the main thread; without one, search runs on it. */
+  searchPool?: SearchPool;
 };
 
 /** The six read-only requests the app makes. Every answer carries its payload in "data". */
@@ -53,13 +56,17 @@ export function registerApiRoutes(app: FastifyInstance, db: Database, options: A
         );
       });
 
-      api.get('/products/search', (request, reply) => {
+      api.get('/products/search', async (request, reply) => {
         const query = request.query as Query;
         const text = readSearchText(query);
         const paging = readPaging(query, 20);
-        return answer(request, reply, ['search', text, paging.page, paging.limit], () =>
-          searchProducts(db, text, paging),
+        const key = JSON.stringify(['search', text, paging.page, paging.limit]);
+        const found = await cache.answerLater(key, async () =>
+          options.searchPool
+            ? options.searchPool.search(text, paging)
+            : JSON.stringify(searchProducts(db, text, paging)),
         );
+        return sendRepresentation(request, reply, found, 'no-cache');
       });
 
       api.get('/info', (request, reply) =>

@@ -37,6 +37,7 @@ const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
 export class Representation {
   readonly tag: string;
   private readonly encoded = new Map<Encoding, Promise<Buffer>>();
+  private readonly ready = new Map<Encoding, Buffer>();
 
   constructor(
     readonly body: Buffer,
@@ -56,11 +57,17 @@ export class Representation {
     return chosen === 'br' || chosen === 'gzip' ? chosen : null;
   }
 
-  bytes(encoding: Encoding | null): Promise<Buffer> {
-    if (encoding === null) return Promise.resolve(this.body);
+  /** The bytes in that encoding, at once when they are made already. */
+  bytes(encoding: Encoding | null): Buffer | Promise<Buffer> {
+    if (encoding === null) return this.body;
+    const ready = this.ready.get(encoding);
+    if (ready) return ready;
     let bytes = this.encoded.get(encoding);
     if (!bytes) {
-      bytes = compressors[encoding](this.body);
+      bytes = compressors[encoding](this.body).then((made) => {
+        this.ready.set(encoding, made);
+        return made;
+      });
       this.encoded.set(encoding, bytes);
     }
     return bytes;
@@ -88,12 +95,12 @@ function appendVary(reply: FastifyReply, name: string): void {
 }
 
 /** Sends the representation in the best encoding the client takes, or 304 when it has it already. */
-export async function sendRepresentation(
+export function sendRepresentation(
   request: FastifyRequest,
   reply: FastifyReply,
   representation: Representation,
   cacheControl: string,
-): Promise<FastifyReply> {
+): FastifyReply | Promise<FastifyReply> {
   const encoding = representation.encodingFor(request.headers['accept-encoding']);
   const etag = etagOf(representation, encoding);
   reply.header('ETag', etag).header('Cache-Control', cacheControl);
@@ -101,7 +108,9 @@ export async function sendRepresentation(
   if (matchesIfNoneMatch(request.headers['if-none-match'], etag)) {
     return reply.code(304).send();
   }
-  const bytes = await representation.bytes(encoding);
   if (encoding) reply.header('Content-Encoding', encoding);
-  return reply.type(representation.type).send(bytes);
+  reply.type(representation.type);
+  // Most answers are made already: sent without waiting for a turn of the event loop.
+  const bytes = representation.bytes(encoding);
+  return Buffer.isBuffer(bytes) ? reply.send(bytes) : bytes.then((made) => reply.send(made));
 }
