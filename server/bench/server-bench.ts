@@ -11,6 +11,7 @@ import autocannon from 'autocannon';
 
 import type { Catalogue } from '../src/catalogue/catalogue.ts';
 import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
+import { largeCatalogue } from '../src/demo/large-catalogue.ts';
 import { seededRandom } from '../src/demo/seeded-random.ts';
 import { prepareDatabase } from '../src/index.ts';
 import type { BareAnswer, ChildOrder } from './serve-child.ts';
@@ -146,24 +147,6 @@ function queryMaker(catalogue: Catalogue, seed: number): () => string {
       return `/api/v1/products/search?q=${encodeURIComponent(q!)}&page=${page ?? 1}&limit=20`;
     }
   };
-}
-
-/** The demo catalogue grown to `size` products, spread over the same categories. */
-function largeCatalogue(size: number): Catalogue {
-  const demo = demoCatalogue();
-  const products = Array.from({ length: size }, (_, i) => {
-    const product = demo.products[i % demo.products.length]!;
-    const round = Math.floor(i / demo.products.length);
-    return round === 0
-      ? product
-      : {
-          ...product,
-          id: `${product.id}-${round}`,
-          name: `${product.name} سری ${round}`,
-          sku: product.sku && `${product.sku}-${round}`,
-        };
-  });
-  return { ...demo, products };
 }
 
 const ms = (value: number) => `${value.toFixed(value < 10 ? 1 : 0).padStart(5)} ms`;
