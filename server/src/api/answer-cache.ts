@@ -11,7 +11,7 @@ export type AnswerCache = {
 };
 
 const jsonType = 'application/json; charset=utf-8';
-const fromJson = (json: string) => new Representation(Buffer.from(json), jsonType, true);
+const fromJson = (json: string) => new Representation(Buffer.from(json), jsonType, true, 'fast');
 
 /**
  * Answers kept until the database changes. `PRAGMA data_version` moves when another connection

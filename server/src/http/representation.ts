@@ -17,17 +17,23 @@ const negotiator = new Negotiator<Encoding | 'identity'>({
 // Below this a compressed answer is hardly smaller than its headers.
 const minCompressedSize = 1024;
 
-const compressors: Record<Encoding, (body: Buffer) => Promise<Buffer>> = {
-  // Quality 9 is within a few per cent of 11 at about a fortieth of the time; the work runs once.
-  br: (body) =>
-    promisify(brotliCompress)(body, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 9,
-        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-  gzip: (body) => promisify(gzip)(body, { level: 9 }),
-};
+/** `high` for what is made once and sent for long (the build), `fast` for answers made often. */
+export type Effort = 'high' | 'fast';
+
+// Brotli 9 is within a few per cent of 11 at a fortieth of the time; 5 is within a few per cent
+// of 9 at a quarter, which matters when every new search is compressed.
+const brotliQuality: Record<Effort, number> = { high: 9, fast: 5 };
+const gzipLevel: Record<Effort, number> = { high: 9, fast: 6 };
+
+function compress(encoding: Encoding, body: Buffer, effort: Effort): Promise<Buffer> {
+  if (encoding === 'gzip') return promisify(gzip)(body, { level: gzipLevel[effort] });
+  return promisify(brotliCompress)(body, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: brotliQuality[effort],
+      [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+    },
+  });
+}
 
 /**
  * One answer's bytes, with its validator and its compressed forms made once, on first demand, off
@@ -43,6 +49,7 @@ export class Representation {
     readonly body: Buffer,
     readonly type: string,
     readonly compressible: boolean,
+    private readonly effort: Effort = 'high',
   ) {
     this.tag = createHash('sha256').update(body).digest('base64url').slice(0, 27);
   }
@@ -64,7 +71,7 @@ export class Representation {
     if (ready) return ready;
     let bytes = this.encoded.get(encoding);
     if (!bytes) {
-      bytes = compressors[encoding](this.body).then((made) => {
+      bytes = compress(encoding, this.body, this.effort).then((made) => {
         this.ready.set(encoding, made);
         return made;
       });
