@@ -1,13 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import { LRUCache } from 'lru-cache';
 
-import { Representation } from '../http/representation.ts';
+import { Representation, type MadeAnswer } from '../http/representation.ts';
 
 export type AnswerCache = {
   /** The answer for a key, computed by `read` unless the database is unchanged since it last was. */
   answer(key: string, read: () => unknown): Representation;
-  /** The same, for an answer whose JSON is made elsewhere. */
-  answerLater(key: string, read: () => Promise<string>): Promise<Representation>;
+  /** The same, for an answer made elsewhere. */
+  answerLater(key: string, read: () => Promise<string | MadeAnswer>): Promise<Representation>;
 };
 
 const jsonType = 'application/json; charset=utf-8';
@@ -54,7 +54,9 @@ export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): An
       const version = currentVersion();
       const found = kept.get(key);
       if (found) return found;
-      const representation = fromJson(await read());
+      const made = await read();
+      const representation =
+        typeof made === 'string' ? fromJson(made) : Representation.fromMade(made, jsonType);
       // Made from data at least as new as `version`; kept only while that is still current.
       if (keptFor === version) kept.set(key, representation);
       return representation;

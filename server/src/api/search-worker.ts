@@ -1,5 +1,6 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
+import { makeAnswer, type MadeAnswer } from '../http/representation.ts';
 import { searchProducts } from './documents.ts';
 import type { Paging } from './query-params.ts';
 
@@ -7,13 +8,13 @@ export type SearchTask = { dbPath: string; text: string; paging: Paging };
 
 const readers = new Map<string, Database>();
 
-/** One search on this thread's own read-only connection, as the JSON the answer is made of. */
-export function search({ dbPath, text, paging }: SearchTask): string {
+/** One search on this thread's own read-only connection, the answer made whole here too. */
+export function search({ dbPath, text, paging }: SearchTask): MadeAnswer {
   let db = readers.get(dbPath);
   if (!db) {
     db = new BetterSqlite3(dbPath, { readonly: true, fileMustExist: true });
     db.pragma('busy_timeout = 5000');
     readers.set(dbPath, db);
   }
-  return JSON.stringify(searchProducts(db, text, paging));
+  return makeAnswer(JSON.stringify(searchProducts(db, text, paging)));
 }

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 import { Negotiator } from '@fastify/accept-negotiator';
 import { LRUCache } from 'lru-cache';
@@ -25,15 +25,41 @@ export type Effort = 'high' | 'fast';
 const brotliQuality: Record<Effort, number> = { high: 9, fast: 5 };
 const gzipLevel: Record<Effort, number> = { high: 9, fast: 6 };
 
-function compress(encoding: Encoding, body: Buffer, effort: Effort): Promise<Buffer> {
-  if (encoding === 'gzip') return promisify(gzip)(body, { level: gzipLevel[effort] });
-  return promisify(brotliCompress)(body, {
+function brotliOptions(body: Buffer, effort: Effort) {
+  return {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: brotliQuality[effort],
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
-  });
+  };
 }
+
+function compress(encoding: Encoding, body: Buffer, effort: Effort): Promise<Buffer> {
+  if (encoding === 'gzip') return promisify(gzip)(body, { level: gzipLevel[effort] });
+  return promisify(brotliCompress)(body, brotliOptions(body, effort));
+}
+
+const tagOf = (body: Uint8Array) =>
+  createHash('sha256').update(body).digest('base64url').slice(0, 27);
+
+/** A JSON answer with its tag and compressed forms made at once, as a thread hands it over. */
+export type MadeAnswer = { body: Uint8Array; tag: string; encoded: [Encoding, Uint8Array][] };
+
+/** Makes everything an answer needs on the calling thread: for threads other than the main one. */
+export function makeAnswer(json: string): MadeAnswer {
+  const body = Buffer.from(json);
+  const encoded: [Encoding, Uint8Array][] =
+    body.length < minCompressedSize
+      ? []
+      : [
+          ['br', brotliCompressSync(body, brotliOptions(body, 'fast'))],
+          ['gzip', gzipSync(body, { level: gzipLevel.fast })],
+        ];
+  return { body, tag: tagOf(body), encoded };
+}
+
+// A buffer that came through a thread's message arrives as a bare Uint8Array.
+const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
 
 /**
  * One answer's bytes, with its validator and its compressed forms made once, on first demand, off
@@ -50,8 +76,17 @@ export class Representation {
     readonly type: string,
     readonly compressible: boolean,
     private readonly effort: Effort = 'high',
+    tag?: string,
   ) {
-    this.tag = createHash('sha256').update(body).digest('base64url').slice(0, 27);
+    this.tag = tag ?? tagOf(body);
+  }
+
+  static fromMade(made: MadeAnswer, type: string): Representation {
+    const representation = new Representation(asBuffer(made.body), type, true, 'fast', made.tag);
+    for (const [encoding, bytes] of made.encoded) {
+      representation.ready.set(encoding, asBuffer(bytes));
+    }
+    return representation;
   }
 
   get size(): number {
