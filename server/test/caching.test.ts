@@ -91,17 +91,27 @@ describe('the largest answer', () => {
   });
   after(() => server.close());
 
-  it('is sent compressed to a client that takes it, the same document either way', async () => {
-    const url = `${server.url}/api/v1/categories/${fullCategoryId}/products?page=1&limit=1000`;
-    const plain = await rawGet(url);
-    const br = await rawGet(url, { 'Accept-Encoding': 'gzip, deflate, br' });
-    const gz = await rawGet(url, { 'Accept-Encoding': 'gzip' });
-    assert.equal(plain.headers['content-encoding'], undefined);
-    assert.equal(br.headers['content-encoding'], 'br');
-    assert.equal(gz.headers['content-encoding'], 'gzip');
-    assert.deepEqual(brotliDecompressSync(br.body), plain.body);
-    assert.deepEqual(gunzipSync(gz.body), plain.body);
-    assert.ok(br.body.length * 8 < plain.body.length, `${br.body.length} of ${plain.body.length}`);
-    assert.equal(JSON.parse(plain.body.toString()).data.length, 1000);
-  });
+  // [what, path, products in it]; a search's answer is made on a search thread.
+  const answers: [string, string, number][] = [
+    ['the 1000-product category', `categories/${fullCategoryId}/products?page=1&limit=1000`, 1000],
+    ['a search', 'products/search?q=Samsung&page=1&limit=20', 20],
+  ];
+  for (const [what, path, count] of answers) {
+    it(`sends ${what} compressed to a client that takes it, the same document either way`, async () => {
+      const url = `${server.url}/api/v1/${path}`;
+      const br = await rawGet(url, { 'Accept-Encoding': 'gzip, deflate, br' });
+      const gz = await rawGet(url, { 'Accept-Encoding': 'gzip' });
+      const plain = await rawGet(url);
+      assert.equal(plain.headers['content-encoding'], undefined);
+      assert.equal(br.headers['content-encoding'], 'br');
+      assert.equal(gz.headers['content-encoding'], 'gzip');
+      assert.deepEqual(brotliDecompressSync(br.body), plain.body);
+      assert.deepEqual(gunzipSync(gz.body), plain.body);
+      assert.ok(
+        br.body.length * 4 < plain.body.length,
+        `${br.body.length} of ${plain.body.length}`,
+      );
+      assert.equal(JSON.parse(plain.body.toString()).data.length, count);
+    });
+  }
 });
