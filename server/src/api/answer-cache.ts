@@ -7,7 +7,10 @@ export type AnswerCache = {
   /** The answer for a key, computed by `read` unless the database is unchanged since it last was. */
   answer(key: string, read: () => unknown): Representation;
   /** The same, for an answer made elsewhere. */
-  answerLater(key: string, read: () => Promise<string | MadeAnswer>): Promise<Representation>;
+  answerLater(
+    key: string,
+    read: () => Promise<string | MadeAnswer>,
+  ): Representation | Promise<Representation>;
 };
 
 const jsonType = 'application/json; charset=utf-8';
@@ -50,16 +53,18 @@ export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): An
       }
       return representation;
     },
-    async answerLater(key, read) {
+    answerLater(key, read) {
       const version = currentVersion();
+      // A kept answer goes out without waiting for a turn of the event loop.
       const found = kept.get(key);
       if (found) return found;
-      const made = await read();
-      const representation =
-        typeof made === 'string' ? fromJson(made) : Representation.fromMade(made, jsonType);
-      // Made from data at least as new as `version`; kept only while that is still current.
-      if (keptFor === version) kept.set(key, representation);
-      return representation;
+      return read().then((made) => {
+        const representation =
+          typeof made === 'string' ? fromJson(made) : Representation.fromMade(made, jsonType);
+        // Made from data at least as new as `version`; kept only while that is still current.
+        if (keptFor === version) kept.set(key, representation);
+        return representation;
+      });
     },
   };
 }

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendRepresentation } from '../http/representation.ts';
+import { Representation, sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
 import type { SearchPool } from './search-pool.ts';
 import {
@@ -56,17 +56,19 @@ export function registerApiRoutes(app: FastifyInstance, db: Database, options: A
         );
       });
 
-      api.get('/products/search', async (request, reply) => {
+      api.get('/products/search', (request, reply) => {
         const query = request.query as Query;
         const text = readSearchText(query);
         const paging = readPaging(query, 20);
         const key = JSON.stringify(['search', text, paging.page, paging.limit]);
-        const found = await cache.answerLater(key, async () =>
+        const found = cache.answerLater(key, async () =>
           options.searchPool
             ? options.searchPool.search(text, paging)
             : JSON.stringify(searchProducts(db, text, paging)),
         );
-        return sendRepresentation(request, reply, found, 'no-cache');
+        return found instanceof Representation
+          ? sendRepresentation(request, reply, found, 'no-cache')
+          : found.then((made) => sendRepresentation(request, reply, made, 'no-cache'));
       });
 
       api.get('/info', (request, reply) =>

@@ -17,7 +17,7 @@ export function createSearchPool(dbPath: string): SearchPool {
     filename: new URL('./search-thread.mjs', import.meta.url).href,
     // Threads start with the first searches and stop when idle, so a quiet server holds none.
     minThreads: 0,
-    maxThreads: Math.max(2, Math.min(4, availableParallelism() - 1)),
+    maxThreads: Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2))),
     idleTimeout: 30_000,
   });
   return {
