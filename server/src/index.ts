@@ -24,7 +24,7 @@ import {
   type Timeouts,
 } from './http/connection-limits.ts';
 import { registerMediaRoutes } from './media/media-routes.ts';
-import { checkedOrigin, lanAddresses, urlFor } from './network-addresses.ts';
+import { checkedOrigin, isAnyAddress, lanAddresses, urlFor } from './network-addresses.ts';
 import { pathOf, registerWebRoutes } from './web/web-routes.ts';
 
 export type { Catalogue } from './catalogue/catalogue.ts';
@@ -93,10 +93,6 @@ export function prepareDatabase(
     throw error;
   }
   return db;
-}
-
-function isAnyAddress(host: string): boolean {
-  return host === '0.0.0.0' || host === '::';
 }
 
 /** Never the request's Host header: an answer must not depend on what a client claims. */
