@@ -83,7 +83,9 @@ function Routes() {
       <JsStack
         screenOptions={{
           headerShown: false,
-          cardStyle: { backgroundColor: palette.background },
+          // The stack lays a page out for a document that scrolls, but the document never does:
+          // bounded pages let each screen's own lists scroll (and virtualise).
+          cardStyle: styles.card,
         }}
         screenLayout={(props) => <ScreenFrame {...props} />}
       >
@@ -102,4 +104,5 @@ function Routes() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
   empty: { width: 0, height: 0 },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
 });

@@ -48,6 +48,7 @@ export function ProductCard({
       }}
       onLongPress={showFullName}
       style={styles.outer}
+      testID="product-row"
     >
       <GlassContainer borderRadius={16} padding={16} sigma={10}>
         <View style={styles.row}>

@@ -10,4 +10,5 @@ export const productListScrolling = {
   alwaysBounceVertical: true,
   bounces: true,
   overScrollMode: 'always',
+  testID: 'product-rows',
 } as const;

@@ -1,0 +1,210 @@
+// Speed of the web build's product list in Chromium at phone size, on a slow phone (4x CPU
+// slowdown): one filter keystroke over 1000 products until the next frame is painted, and a touch
+// fling down the list (frames per second, blank bands between the rows drawn).
+// Run with `npm run bench:web-lists`; it builds the web app when the build is missing or stale
+// and prints the figures beside their goals. It never fails on a figure.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/support/chromium';
+
+type ShopServer = { url: string; close(): Promise<void> };
+type ServerModule = {
+  startShopServer(options: { dbPath: string; webDir: string }): Promise<ShopServer>;
+};
+type WebBuildModule = {
+  isWebBuildStale(repoRoot: string, webDir: string): boolean;
+  buildWeb(repoRoot: string): Promise<void>;
+};
+
+const repoRoot = resolve(__dirname, '..');
+const webDir = join(repoRoot, 'dist');
+// Loaded by path: the server is its own package with its own settings.
+const serverModule = '../server/src/index.ts';
+const webBuildModule = '../server/src/web/web-build.ts';
+
+const cpuSlowdown = 4;
+const frameMs = 1000 / 60;
+const keystrokes = 'samsung a1';
+const rowGap = 12;
+
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+}
+
+const fmt = (value: number, unit: string) => `${value.toFixed(1)} ${unit}`.padStart(10);
+
+function report(label: string, value: string, goal: string) {
+  console.log(`  ${label.padEnd(44)} ${value}   goal ${goal}`);
+}
+
+/** Times from each input event to the end of the frame painted after it. */
+async function measureKeystrokes(page: Page): Promise<number[]> {
+  const field = page.getByPlaceholder('جستجو نام، مدل یا کد...');
+  await field.click();
+  await page.evaluate(() => {
+    const w = window as unknown as { __paints: number[] };
+    w.__paints = [];
+    window.addEventListener(
+      'input',
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          // A message posted from the frame callback is handled once that frame is painted.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => w.__paints.push(performance.now() - start);
+          channel.port2.postMessage(0);
+        });
+      },
+      true,
+    );
+  });
+  const typed = [...keystrokes].map((key) => key);
+  const erased = typed.map(() => 'Backspace');
+  let done = 0;
+  for (const key of [...typed, ...erased]) {
+    await page.keyboard.press(key);
+    done += 1;
+    await page.waitForFunction(
+      (n) => (window as unknown as { __paints: number[] }).__paints.length >= n,
+      done,
+    );
+  }
+  await page.keyboard.press('Escape');
+  return page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
+}
+
+type FlingFigures = {
+  fps: number;
+  frames: number;
+  worstFrameMs: number;
+  widestBand: number;
+  distance: number;
+};
+
+const finger = (y: number) => ({ x: 195, y });
+
+type Sampler = { at: number[]; top: number[]; band: number[]; on: boolean; start: number };
+
+/** A touch fling from the top of the list; frames and uncovered bands sampled on every frame. */
+async function measureFling(page: Page, cdp: CDPSession): Promise<FlingFigures> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __fling: Sampler };
+    const list = document.querySelector('[data-testid="product-rows"]') as HTMLElement;
+    w.__fling = { at: [], top: [], band: [], on: true, start: list.scrollTop };
+    const frame = (now: number) => {
+      if (!w.__fling.on) return;
+      const box = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('[data-testid="product-row"]')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.bottom > box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      // The widest stretch of the list's window that no row covers.
+      let band = 0;
+      let covered = box.top;
+      for (const r of rows) {
+        band = Math.max(band, r.top - covered);
+        covered = Math.max(covered, r.bottom);
+      }
+      band = Math.max(band, box.bottom - covered);
+      w.__fling.at.push(now);
+      w.__fling.top.push(list.scrollTop);
+      w.__fling.band.push(band);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  // Three quick flicks of a finger; the list coasts on after each release. (CDP's synthesised
+  // touch scroll gesture does not scroll in headless Chromium; touch events do.)
+  for (let flick = 0; flick < 3; flick++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(700)] });
+    for (let y = 650; y >= 250; y -= 50) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(y)] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(700);
+  }
+  const { at, top, band, distance } = await page.evaluate(() => {
+    const w = window as unknown as { __fling: Sampler };
+    w.__fling.on = false;
+    const list = document.querySelector('[data-testid="product-rows"]') as HTMLElement;
+    return { ...w.__fling, distance: list.scrollTop - w.__fling.start };
+  });
+  // Only the frames in which the list moved count; idle frames would flatter the rate.
+  const moving = at.slice(1).flatMap((t, i) => (top[i + 1] !== top[i] ? [t - at[i]!] : []));
+  const span = moving.reduce((a, b) => a + b, 0);
+  return {
+    fps: (moving.length / span) * 1000,
+    frames: moving.length,
+    worstFrameMs: Math.max(...moving),
+    widestBand: Math.max(0, ...band),
+    distance,
+  };
+}
+
+async function main() {
+  const { isWebBuildStale, buildWeb } = (await import(webBuildModule)) as WebBuildModule;
+  if (isWebBuildStale(repoRoot, webDir)) {
+    console.log('Building the web app...');
+    await buildWeb(repoRoot);
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'web-lists-bench-'));
+  const { startShopServer } = (await import(serverModule)) as ServerModule;
+  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    // tsx names the functions it compiles through a helper that the page does not have.
+    await context.addInitScript('window.__name = (f) => f');
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=bench`);
+    await page.getByText('۱۰۰۰ محصول').waitFor({ timeout: 30_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+
+    const rows = await page.locator('[data-testid="product-row"]').count();
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    const paints = await measureKeystrokes(page);
+    await page.getByText('۱۰۰۰ محصول').waitFor();
+    const fling = await measureFling(page, cdp);
+
+    console.log(`Category of 1000 products, 390x844 touch, ${cpuSlowdown}x CPU slowdown:`);
+    report('rows in the page', `${rows}`.padStart(10), 'a window of rows, not 1000');
+    report('elements in the page', `${nodes}`.padStart(10), '-');
+    report(
+      `keystroke to paint, p50 (${paints.length} keys)`,
+      fmt(quantile(paints, 0.5), 'ms'),
+      `<= ${frameMs.toFixed(1)} ms`,
+    );
+    report('keystroke to paint, p95', fmt(quantile(paints, 0.95), 'ms'), '-');
+    report('fling, distance travelled', fmt(fling.distance, 'px'), '-');
+    report(`fling (${fling.frames} frames)`, fmt(fling.fps, 'fps'), '>= 55 fps');
+    report('fling, slowest frame', fmt(fling.worstFrameMs, 'ms'), '-');
+    report(
+      'fling, widest band without a row',
+      fmt(fling.widestBand, 'px'),
+      `<= ${rowGap} px (the gap between rows)`,
+    );
+  } finally {
+    await browser.close();
+    await shop.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
