@@ -1,13 +1,6 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
@@ -19,6 +12,7 @@ import { toPersianNum } from '../../shared/utils/persian-format';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
+import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { ListBackdrop } from './list-backdrop';
 import { catalogReducer, initialCatalogState } from './catalog-state';
@@ -77,39 +71,32 @@ export function CatalogScreen() {
     [],
   );
 
-  const { isLoading, error, filtered, text, sortBy } = state;
+  const { isLoading, error, text, sortBy } = state;
+  // A keystroke shows in the field at once; the list of 1000 follows without holding it up.
+  const filtered = useDeferredValue(state.filtered);
   // Never shown as refreshing: while a load runs the placeholder replaces the list.
-  const pullToRefresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={reload}
-      tintColor={palette.primary}
-      colors={[palette.primary]}
-      progressBackgroundColor={palette.surface}
-    />
+  const refreshable = (list: Parameters<typeof PullToRefresh>[0]['children']) => (
+    <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
+      {list}
+    </PullToRefresh>
   );
   let body;
   if (isLoading) {
     body = <ShimmerPlaceholder />;
   } else if (error === undefined && filtered.length > 0) {
-    body = (
-      <FlashList
-        data={filtered}
-        renderItem={renderItem}
-        {...productListScrolling}
-        refreshControl={pullToRefresh}
-      />
-    );
+    body = refreshable((pull) => (
+      <FlashList data={filtered} renderItem={renderItem} {...productListScrolling} {...pull} />
+    ));
   } else if (error === undefined) {
     body = <EmptyPanel filtering={text !== ''} />;
   } else {
-    body = (
-      <ScrollView alwaysBounceVertical overScrollMode="always" refreshControl={pullToRefresh}>
+    body = refreshable((pull) => (
+      <ScrollView {...pull} alwaysBounceVertical overScrollMode="always">
         <View style={{ height: height * 0.6 }}>
           <ErrorView onRetry={reload} />
         </View>
       </ScrollView>
-    );
+    ));
   }
 
   return (

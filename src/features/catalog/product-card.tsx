@@ -50,7 +50,7 @@ export function ProductCard({
       style={styles.outer}
       testID="product-row"
     >
-      <GlassContainer borderRadius={16} padding={16} sigma={10}>
+      <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
         <View style={styles.row}>
           <View style={styles.badge}>
             <AppText style={styles.badgeText}>{toPersianNum(position + 1)}</AppText>

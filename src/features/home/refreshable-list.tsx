@@ -1,4 +1,6 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
+
+import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
 
 export type RefreshableListProps<T> = FlatListProps<T> & {
   refreshing: boolean;
@@ -16,20 +18,15 @@ export function RefreshableList<T>({
   ...props
 }: RefreshableListProps<T>) {
   return (
-    <FlatList
-      {...props}
-      alwaysBounceVertical
-      contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={['#06B6D4']}
-          tintColor="#06B6D4"
-          progressBackgroundColor={discColor}
-          progressViewOffset={40}
+    <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} discColor={discColor}>
+      {(pull) => (
+        <FlatList
+          {...props}
+          {...pull}
+          alwaysBounceVertical
+          contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
         />
-      }
-    />
+      )}
+    </PullToRefresh>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BackdropBlurLayer } from '../utils/backdrop-blur-layer';
 
@@ -11,6 +11,12 @@ type GlassContainerProps = {
   paddingVertical?: ViewStyle['paddingVertical'];
   /** Blur strength of the backdrop; frosted cards use 15 unless they say otherwise. */
   sigma?: number;
+  /**
+   * What lies behind is already a wide blur (a list's backdrop glows), so blurring it again shows
+   * no difference. The browser then skips the blur layer, which costs a composited layer per
+   * card and repaints on every scrolled frame.
+   */
+  overBlurredBackdrop?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -22,11 +28,13 @@ export function GlassContainer({
   paddingHorizontal,
   paddingVertical,
   sigma = 15,
+  overBlurredBackdrop = false,
   style,
 }: GlassContainerProps) {
+  const blur = !(overBlurredBackdrop && Platform.OS === 'web');
   return (
     <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
-      <BackdropBlurLayer sigma={sigma} />
+      {blur ? <BackdropBlurLayer sigma={sigma} /> : null}
       <View
         style={{
           borderRadius,

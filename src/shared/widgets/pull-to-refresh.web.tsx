@@ -1,21 +1,16 @@
-import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { RefreshableListProps } from './refreshable-list';
+import { palette } from '../../core/theme/colors';
+import type { PullToRefreshProps } from './pull-to-refresh';
 
 // The browser has no pull-to-refresh of its own here: a pull past this distance at the top of
 // the list, by touch or by the wheel, starts one.
 const pullThreshold = 64;
 const wheelWindowMs = 400;
 
-export function RefreshableList<T>({
-  refreshing,
-  onRefresh,
-  discColor,
-  contentContainerStyle,
-  ...props
-}: RefreshableListProps<T>) {
-  const list = useRef<ComponentRef<typeof FlatList<T>>>(null);
+/** Follows pulls at the top of a scrolling element; gives how far the finger has pulled. */
+function usePull(node: HTMLElement | null, refreshing: boolean, onRefresh: () => void): number {
   const [pull, setPull] = useState(0);
   const onRefreshRef = useRef(onRefresh);
   const refreshingRef = useRef(refreshing);
@@ -25,8 +20,7 @@ export function RefreshableList<T>({
   });
 
   useEffect(() => {
-    const node = list.current?.getScrollableNode() as HTMLElement | undefined;
-    if (!node || typeof node.addEventListener !== 'function') return;
+    if (!node) return;
     // The browser's own pull (a page reload) must not take over the list's.
     node.style.overscrollBehaviorY = 'contain';
     const atTop = () => node.scrollTop <= 0;
@@ -83,16 +77,23 @@ export function RefreshableList<T>({
       node.removeEventListener('touchcancel', onTouchCancel);
       node.removeEventListener('wheel', onWheel);
     };
+  }, [node]);
+  return pull;
+}
+
+/** Pull-to-refresh for any scrolling list in the browser, with the phone's disc. */
+export function PullToRefresh({ refreshing, onRefresh, discColor, children }: PullToRefreshProps) {
+  const [node, setNode] = useState<HTMLElement | null>(null);
+  const ref = useCallback((list: { getScrollableNode(): unknown } | null) => {
+    const scrollable = list?.getScrollableNode();
+    setNode(scrollable instanceof HTMLElement ? scrollable : null);
   }, []);
+  const pull = usePull(node, refreshing, onRefresh);
 
   const showing = refreshing || pull > 0;
   return (
     <View style={styles.root}>
-      <FlatList
-        ref={list}
-        {...props}
-        contentContainerStyle={[{ flexGrow: 1 }, contentContainerStyle]}
-      />
+      {children({ ref })}
       {showing ? (
         <View
           pointerEvents="none"
@@ -104,7 +105,7 @@ export function RefreshableList<T>({
           accessibilityRole="progressbar"
           accessibilityLabel="در حال بارگذاری"
         >
-          <ActivityIndicator color="#06B6D4" size={22} animating={refreshing} />
+          <ActivityIndicator color={palette.primary} size={22} animating={refreshing} />
         </View>
       ) : null}
     </View>
