@@ -1,6 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { startDemoShop } from './support/demo-shop';
+import { startFixtureServer } from './support/fixture-server';
+import { tap } from './support/person';
 
 let shop: Awaited<ReturnType<typeof startDemoShop>>;
 
@@ -32,14 +35,23 @@ async function controlNames(page: Page): Promise<{ total: number; unnamed: strin
   });
 }
 
+/** axe-core's default rules, best practices included; every violation with where it is. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((v) =>
+    v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+  );
+}
+
+// Each screen with the texts that show it has loaded everything it will show.
+const screens: [string, string, ...string[]][] = [
+  ['home', '/home', 'قطعات موبایل تاولینو', 'نمایشگر و تاچ'],
+  ['a category', '/catalog/cat-lcd-samsung?name=ال%20سی%20دی%20سامسونگ', '۱۰۰۰ محصول'],
+  ['search', '/search', 'جستجوی قطعات و محصولات'],
+  ['about', '/about', 'نسخه ۱.۰.۰'],
+];
+
 test.describe('every control has a Persian name for screen readers', () => {
-  // Each screen with the texts that show it has loaded everything it will show.
-  const screens: [string, string, ...string[]][] = [
-    ['home', '/home', 'قطعات موبایل تاولینو', 'نمایشگر و تاچ'],
-    ['a category', '/catalog/cat-lcd-samsung?name=ال%20سی%20دی%20سامسونگ', '۱۰۰۰ محصول'],
-    ['search', '/search', 'جستجوی قطعات و محصولات'],
-    ['about', '/about', 'نسخه ۱.۰.۰'],
-  ];
   for (const [what, location, ...ready] of screens) {
     test(what, async ({ page }) => {
       await page.goto(`${shop.url}${location}`);
@@ -51,6 +63,62 @@ test.describe('every control has a Persian name for screen readers', () => {
       const { total, unnamed } = await controlNames(page);
       expect(total).toBeGreaterThanOrEqual(2);
       expect(unnamed).toEqual([]);
+    });
+  }
+});
+
+test.describe('axe finds no violation', () => {
+  for (const [what, location, ...ready] of [
+    ...screens,
+    ['the not-found page', '/no/such/place', 'صفحه پیدا نشد'] as [string, string, string],
+  ]) {
+    test(what, async ({ page }) => {
+      await page.goto(`${shop.url}${location}`);
+      for (const text of ready) {
+        await expect(page.getByText(text).first()).toBeVisible({ timeout: 15_000 });
+      }
+      expect(await axeViolations(page)).toEqual([]);
+    });
+  }
+
+  test('search results', async ({ page }) => {
+    await page.goto(`${shop.url}/search`);
+    const field = page.getByPlaceholder('نام قطعه، مدل یا برند...');
+    await field.fill('سامسونگ');
+    await field.press('Enter');
+    await expect(page.getByText(/ نتیجه پیدا شد$/)).toBeVisible({ timeout: 15_000 });
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('the sort sheet', async ({ page }) => {
+    await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=ال%20سی%20دی`);
+    await expect(page.getByText('۱۰۰۰ محصول')).toBeVisible({ timeout: 15_000 });
+    await tap(page, page.getByRole('button', { name: /^مرتب/ }));
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+  });
+
+  for (const [what, version, title] of [
+    [
+      'the optional update dialog',
+      { latest: '1.2.0', latestCode: 5, notes: 'تازه' },
+      'نسخه جدید موجود است',
+    ],
+    [
+      'the mandatory update dialog',
+      { latest: '2.0.0', latestCode: 9, minRequired: 5 },
+      'بروزرسانی الزامی',
+    ],
+  ] as const) {
+    test(what, async ({ page }) => {
+      const server = await startFixtureServer({ '/app-version': { body: { data: version } } });
+      try {
+        await page.goto(server.url);
+        await expect(page.getByText(title)).toBeVisible({ timeout: 15_000 });
+        expect(await axeViolations(page)).toEqual([]);
+      } finally {
+        await server.close();
+      }
     });
   }
 });

@@ -54,7 +54,10 @@ export function App({ services }: { services?: Partial<AppServices> }) {
         <ServicesProvider services={services}>
           <SafeAreaProvider>
             <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
-              <RtlView style={styles.root}>{ready ? <Routes /> : null}</RtlView>
+              {/* One landmark holds the whole app, so screen readers find all of it. */}
+              <RtlView role="main" style={styles.root}>
+                {ready ? <Routes /> : null}
+              </RtlView>
             </PaperProvider>
           </SafeAreaProvider>
         </ServicesProvider>

@@ -17,6 +17,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import type { IconName } from '../../shared/widgets/icon-glyphs';
+import { nativeLabel } from '../../shared/widgets/native-label';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { buildAddressCard } from './about-address-card';
 import { contactRows } from './about-contact-rows';
@@ -237,7 +238,7 @@ function ContactTile({
     <View>
       <Pressable
         accessibilityRole="link"
-        accessibilityLabel={`${label}: ${value}`}
+        accessibilityLabel={nativeLabel(`${label}: ${value}`)}
         onPress={onTap}
         android_ripple={{ color: withOpacity(palette.primary, 0.15) }}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}

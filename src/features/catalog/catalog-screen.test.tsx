@@ -91,15 +91,15 @@ describe('CatalogScreen', () => {
     await answer(calls[0], threeProducts);
     expect(screen.getByText('۳ محصول')).toBeTruthy();
     expect(screen.getByText('پیش‌فرض')).toBeTruthy();
-    const first = screen.getByRole('button', { name: /^Samsung A10 LCD Black،/ });
+    const first = screen.getByLabelText(/^Samsung A10 LCD Black،/);
     for (const text of ['۱', 'Samsung A10', 'LCD Black', 'SM-A105', '۳۰۰٬۰۰۰ ت', 'موجود']) {
       expect(within(first).getByText(text)).toBeTruthy();
     }
     expect(within(first).getByText('آخرین قیمت • ۱ فروردین')).toBeTruthy();
-    const second = screen.getByRole('button', { name: /^Xiaomi Note 8 Glass،/ });
+    const second = screen.getByLabelText(/^Xiaomi Note 8 Glass،/);
     expect(within(second).getByText('قابل تأمین')).toBeTruthy();
     expect(within(second).queryByText(/آخرین قیمت/)).toBeNull();
-    const third = screen.getByRole('button', { name: /^ال سی دی سامسونگ A20،/ });
+    const third = screen.getByLabelText(/^ال سی دی سامسونگ A20،/);
     expect(within(third).getByText('۰ ت')).toBeTruthy();
     expect(within(third).getByText('ال سی')).toBeTruthy();
   });
@@ -137,7 +137,7 @@ describe('CatalogScreen', () => {
     expect(screen.queryByText('مرتب‌سازی بر اساس')).toBeNull();
     expect(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس ارزان‌ترین' })).toBeTruthy();
     const order = screen
-      .getAllByRole('button', { name: /، .* ت، / })
+      .getAllByLabelText(/، .* ت، /)
       .map((tile) => String(tile.props.accessibilityLabel).split('،')[0]);
     expect(order).toEqual(['ال سی دی سامسونگ A20', 'Xiaomi Note 8 Glass', 'Samsung A10 LCD Black']);
   });
@@ -187,14 +187,14 @@ describe('CatalogScreen', () => {
     await fireEvent.changeText(field(), 'xiaomi');
     await answer(calls[0], threeProducts);
     expect(screen.getByText('۱ محصول')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^Xiaomi Note 8 Glass،/ })).toBeTruthy();
+    expect(screen.getByLabelText(/^Xiaomi Note 8 Glass،/)).toBeTruthy();
   });
 
   it('opens the full name on a long press, not on a tap', async () => {
     const { calls } = pendingClient();
     await renderCatalog();
     await answer(calls[0], threeProducts);
-    const tile = screen.getByRole('button', { name: /^Samsung A10 LCD Black،/ });
+    const tile = screen.getByLabelText(/^Samsung A10 LCD Black،/);
     await fireEvent.press(tile);
     expect(screen.queryByText('نام محصول')).toBeNull();
     await fireEvent(tile, 'longPress');
@@ -235,6 +235,8 @@ describe('CatalogScreen', () => {
     mockParams.name = '';
     pendingClient();
     await renderCatalog();
-    expect(screen.getByRole('header', { name: '' })).toBeTruthy();
+    // The bar keeps its back button; there is no title to announce.
+    expect(screen.getByRole('button', { name: 'بازگشت' })).toBeTruthy();
+    expect(screen.queryByRole('header')).toBeNull();
   });
 });

@@ -1,16 +1,30 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
 import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { formatRelativeDate, toPersianNum } from '../../shared/utils/persian-format';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
+import { nativeLabel } from '../../shared/widgets/native-label';
 
 const amber = '#FFC107';
 const amberAccent = '#FFD740';
 
 export const tileGap = 12;
+
+// The browser has no accessibility actions: there, Enter or Space on the focused row is the
+// long press. React Native's types do not declare the DOM's key handler.
+const keyboardLongPress = (show: () => void) =>
+  (Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: KeyboardEvent) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          show();
+        },
+      }
+    : {}) as unknown as PressableProps;
 
 type ProductCardProps = {
   product: Product;
@@ -38,9 +52,11 @@ export function ProductCard({
   const showFullName = () => onShowFullName(product.name);
   const stock = product.inStock ? 'موجود' : 'قابل تأمین';
   return (
+    // Not a button: a short tap does nothing. The phone's screen reader hears a summary and is
+    // offered the long press as an action; a browser's reads the texts the row shows.
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${product.name}، ${priceText} ت، ${stock}`}
+      {...keyboardLongPress(showFullName)}
+      accessibilityLabel={nativeLabel(`${product.name}، ${priceText} ت، ${stock}`)}
       accessibilityHint="برای دیدن نام کامل نگه دارید"
       accessibilityActions={[{ name: 'longpress', label: 'نام محصول' }]}
       onAccessibilityAction={(event) => {

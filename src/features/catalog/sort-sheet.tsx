@@ -8,6 +8,8 @@ import { AppText } from '../../shared/widgets/app-text';
 import { RtlView } from '../../shared/widgets/rtl-view';
 import { sortOptions, type SortKey } from './product-list';
 
+const title = 'مرتب‌سازی بر اساس';
+
 type SortSheetProps = {
   visible: boolean;
   sortBy: SortKey;
@@ -27,6 +29,7 @@ export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetPro
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={onDismiss}
+      accessibilityLabel={title}
     >
       <RtlView style={styles.root}>
         <Pressable
@@ -39,7 +42,7 @@ export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetPro
           <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
             <View style={styles.handle} />
             <AppText accessibilityRole="header" style={styles.title}>
-              مرتب‌سازی بر اساس
+              {title}
             </AppText>
             {sortOptions.map((option) => {
               const selected = option.key === sortBy;

@@ -7,6 +7,7 @@ import { toPersianNum } from '../../shared/utils/persian-format';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
+import { nativeLabel } from '../../shared/widgets/native-label';
 import { iconFor } from './category-icons';
 import { toCss, withOpacityOf, type Argb } from './hex-color';
 
@@ -78,7 +79,9 @@ export function CategoryCard({ category, color }: { category: Category; color: A
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={category.name}
+      accessibilityLabel={nativeLabel(
+        `${category.name}، ${toPersianNum(category.productCount)} محصول`,
+      )}
       onPress={() => routerProvider.open(catalogLocation(category.id, category.name))}
       android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
       style={styles.card}

@@ -113,7 +113,7 @@ it('shows the placeholder, then the sections by type order, and opens what is ta
   expect(sectionTitles()).toEqual(['تاولینو', 'گروه battery', 'گروه lcd', 'سایر']);
   expect(screen.getAllByText('۳ محصول')).toHaveLength(3);
 
-  await fireEvent.press(screen.getByRole('button', { name: 'ال سی دی سامسونگ' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'ال سی دی سامسونگ، ۳ محصول' }));
   expect(opened).toEqual([
     '/catalog/c1?name=%D8%A7%D9%84%20%D8%B3%DB%8C%20%D8%AF%DB%8C%20%D8%B3%D8%A7%D9%85%D8%B3%D9%88%D9%86%DA%AF',
   ]);

@@ -71,12 +71,12 @@ describe('SearchScreen', () => {
     expect(loading()).toBeTruthy();
     await act(async () => calls[0]?.resolve(found));
     expect(screen.getByText('۲ نتیجه پیدا شد')).toBeTruthy();
-    const first = screen.getByRole('button', { name: /^Samsung A10 LCD Black،/ });
+    const first = screen.getByLabelText(/^Samsung A10 LCD Black،/);
     for (const text of ['۱', 'Samsung A10 LCD Black', 'ال سی دی', '۱٬۲۵۰٬۰۰۰ ت']) {
       expect(within(first).getByText(text)).toBeTruthy();
     }
     expect(within(first).getByText('Samsung A10 LCD Black').props.numberOfLines).toBe(2);
-    const second = screen.getByRole('button', { name: /^Samsung A20 Glass،/ });
+    const second = screen.getByLabelText(/^Samsung A20 Glass،/);
     expect(within(second).getByText('SM-A20')).toBeTruthy();
     expect(within(second).queryByText('ال سی دی')).toBeNull();
   });

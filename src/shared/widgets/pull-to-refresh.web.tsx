@@ -22,7 +22,7 @@ function usePull(node: HTMLElement | null, refreshing: boolean, onRefresh: () =>
   useEffect(() => {
     if (!node) return;
     // The browser's own pull (a page reload) must not take over the list's.
-    node.style.overscrollBehaviorY = 'contain';
+    node.style.setProperty('overscroll-behavior-y', 'contain');
     const atTop = () => node.scrollTop <= 0;
     // As on the phone, a pull while a refresh runs starts no second one.
     const start = () => {

@@ -29,13 +29,18 @@ export function ScreenAppBar({ title, onBack, trailing }: ScreenAppBarProps) {
       >
         <AppIcon name="arrow_forward_rounded" size={24} color={appBar.foregroundColor} />
       </Pressable>
-      <AppText
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[appBar.titleStyle, styles.title]}
-      >
-        {title ?? ''}
-      </AppText>
+      {/* Without a title there is no heading to announce, only the space it takes. */}
+      {title ? (
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[appBar.titleStyle, styles.title]}
+        >
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.title} />
+      )}
       <View style={styles.side}>{trailing}</View>
     </View>
   );

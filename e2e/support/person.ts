@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** How a person scrolls: the mouse wheel, or a finger dragging across the screen. */
+export type Scrolling = 'wheel' | 'touch';
+
+export type ReachOptions = {
+  by?: Scrolling;
+  /** Where the pointer or finger scrolls; the middle of the window unless given. */
+  at?: { x: number; y: number };
+  /** Gives up after this many scroll steps. */
+  maxSteps?: number;
+};
+
+type Point = { x: number; y: number };
+
+/** The box's centre, when the box lies wholly inside the window and the element is on top there. */
+async function reachablePoint(target: Locator): Promise<Point | 'above' | 'below' | 'absent'> {
+  if ((await target.count()) === 0) return 'absent';
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return 'absent';
+    if (box.top < 0) return 'above';
+    if (box.bottom > window.innerHeight) return 'below';
+    if (box.left < 0 || box.right > window.innerWidth) return 'absent';
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (el === hit || el.contains(hit))) return { x, y };
+    // Covered (by a bar over the list's end, for one): scroll on and look again.
+    return 'below';
+  });
+}
+
+async function dragBy(page: Page, from: Point, dy: number, fling: boolean) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const to = (y: number) => [{ x: from.x, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: to(from.y) });
+    const steps = 10;
+    for (let step = 1; step <= steps; step++) {
+      const y = from.y + (dy * step) / steps;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: to(y) });
+    }
+    if (!fling) {
+      // The finger rests before it lifts, so the list does not coast on.
+      await page.waitForTimeout(150);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: to(from.y + dy) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Scrolls as a person would, by wheel or by finger, until the element lies wholly inside the
+ * window and is the topmost element at its centre; returns that centre. The element may not exist
+ * yet (a virtualised list builds it when it comes near); the search then scrolls down.
+ */
+export async function reach(page: Page, target: Locator, options: ReachOptions = {}) {
+  const { by = 'touch', maxSteps = 120 } = options;
+  const size = page.viewportSize()!;
+  const at = options.at ?? { x: size.width / 2, y: size.height / 2 };
+  const one = target.first();
+  let absentFor = 0;
+  for (let step = 0; step <= maxSteps; step++) {
+    const where = await reachablePoint(one);
+    if (typeof where === 'object') return where;
+    // Far away: scroll in long strides; near: in short ones, so it is not passed by.
+    absentFor = where === 'absent' ? absentFor + 1 : 0;
+    const stride = where === 'absent' ? Math.min(size.height * 4, 300 * 2 ** absentFor) : 200;
+    const down = where !== 'above';
+    if (by === 'wheel') {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.wheel(0, down ? stride : -stride);
+    } else {
+      // A finger moves at most about half the screen in one drag; far targets take a fling.
+      const drag = Math.min(stride, size.height * 0.4);
+      await dragBy(page, at, down ? -drag : drag, where === 'absent');
+    }
+    await page.waitForTimeout(where === 'absent' && by === 'touch' ? 400 : 80);
+  }
+  throw new Error(`could not scroll ${String(target)} into reach in ${maxSteps} steps`);
+}
+
+/** Reaches the element as a person would and taps it at its centre. */
+export async function tap(page: Page, target: Locator, options: ReachOptions = {}) {
+  const point = await reach(page, target, options);
+  if ((options.by ?? 'touch') === 'touch') await page.touchscreen.tap(point.x, point.y);
+  else await page.mouse.click(point.x, point.y);
+}
+
+/** Reaches the element and holds a finger (or the mouse button) on it for a long press. */
+export async function longPress(page: Page, target: Locator, options: ReachOptions = {}) {
+  const point = await reach(page, target, options);
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
