@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { startDemoShop } from './support/demo-shop';
+import { reach, tap } from './support/person';
 
 type Info = {
   nameFa: string;
@@ -36,7 +37,8 @@ test('the demo shop: from home to About through its quick action, contacts and l
   });
 
   await page.goto(`${shop.url}/home`);
-  await page.getByRole('button', { name: 'درباره ما' }).click({ timeout: 15_000 });
+  await expect(page.getByText('نمایشگر و تاچ')).toBeVisible({ timeout: 15_000 });
+  await tap(page, page.getByRole('button', { name: 'درباره ما' }));
   await expect(page).toHaveURL(/\/about$/);
   const about = page.getByTestId('about-screen');
 
@@ -47,17 +49,18 @@ test('the demo shop: from home to About through its quick action, contacts and l
     ['ارتباط در واتساپ', info.whatsapp],
   ];
   for (const [label, number] of rows) {
-    const row = about.getByRole('link', { name: new RegExp(`^${label}: `) });
+    const row = about.getByRole('link', { name: new RegExp(`^${label}`) });
+    await reach(page, row);
     // Grouped as the shop's numbers are, in Persian digits.
     const shown = (await row.innerText()).replace(/\s/g, '');
     expect(shown).toContain(persian(number.replace(/\D/g, '')));
   }
-  await expect(about.getByRole('link', { name: 'ارسال پیام آنلاین: پاسخگویی سریع' })).toBeVisible();
-  await expect(about.getByText('نسخه ۱.۰.۰')).toBeVisible();
+  await reach(page, about.getByRole('link', { name: /^ارسال پیام آنلاین\s*پاسخگویی سریع$/ }));
+  await reach(page, about.getByText('نسخه ۱.۰.۰'));
 
-  await about.getByRole('link', { name: /^تلفن ثابت/ }).click();
-  await about.getByRole('link', { name: /^ارسال پیام آنلاین/ }).click();
-  await about.getByRole('link', { name: 'تلگرام' }).click();
+  await tap(page, about.getByRole('link', { name: /^تلفن ثابت/ }));
+  await tap(page, about.getByRole('link', { name: /^ارسال پیام آنلاین/ }));
+  await tap(page, about.getByRole('link', { name: 'تلگرام' }));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []))
     .toEqual([

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { reach, tap } from './support/person';
 
 const store = {
   name: 'tavlino',
@@ -64,7 +65,8 @@ const openedLinks = (page: Page) =>
 /** From home, through the header's route quick action, as a customer gets there. */
 async function openAbout(page: Page, server: FixtureServer) {
   await page.goto(`${server.url}/home`);
-  await page.getByRole('button', { name: 'درباره ما' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'درباره ما' })).toBeVisible({ timeout: 15_000 });
+  await tap(page, page.getByRole('button', { name: 'درباره ما' }));
   await expect(page).toHaveURL(/\/about$/);
   return aboutPage(page);
 }
@@ -86,22 +88,24 @@ test('the About page shows the store, and a contact tap opens its link', async (
     ['ارسال پیام آنلاین', 'پاسخگویی سریع'],
   ];
   for (const [label, value] of rows) {
-    const row = about.getByRole('link', { name: `${label}: ${value}` });
-    await expect(row).toBeVisible();
+    // Named by the texts it shows: the label, then the number.
+    const row = about.getByRole('link', { name: new RegExp(`^${label}\\s*${value}$`) });
+    await reach(page, row);
     await expect(row.getByText(value, { exact: true })).toBeVisible();
   }
   await expect(about.getByText('شنبه تا پنجشنبه ۱۰ تا ۲۰')).toBeVisible();
-  await expect(about.getByText('نسخه ۱.۰.۰')).toBeVisible();
+  // The version line at the very end, reached by a finger.
+  await reach(page, about.getByText('نسخه ۱.۰.۰'));
 
   // Phone numbers keep their digit groups in reading order inside the right-to-left page.
   const phone = about.getByText('۰۲۱ ۸۸۷۷ ۶۶۵۵', { exact: true });
   await expect(phone).toHaveCSS('direction', 'ltr');
   await expect(about.getByText('فروشگاه تاولینو')).toHaveCSS('direction', 'rtl');
 
-  await about.getByRole('link', { name: /^تلفن ثابت/ }).click();
-  await about.getByRole('link', { name: /^ارتباط در واتساپ/ }).click();
-  await about.getByRole('button', { name: 'مسیریابی' }).click();
-  await about.getByRole('link', { name: 'اینستاگرام' }).click();
+  await tap(page, about.getByRole('link', { name: /^تلفن ثابت/ }));
+  await tap(page, about.getByRole('link', { name: /^ارتباط در واتساپ/ }));
+  await tap(page, about.getByRole('button', { name: 'مسیریابی' }));
+  await tap(page, about.getByRole('link', { name: 'اینستاگرام' }));
   await expect
     .poll(() => openedLinks(page))
     .toEqual([
@@ -118,7 +122,8 @@ test('a link the browser fails to open shows the snack bar', async ({ page }) =>
   await recordOpenedLinks(page, 'https://t.me/');
   const about = await openAbout(page, server);
 
-  await about.getByRole('link', { name: 'تلگرام' }).click({ timeout: 15_000 });
+  await expect(about.getByText('فروشگاه تاولینو')).toBeVisible({ timeout: 15_000 });
+  await tap(page, about.getByRole('link', { name: 'تلگرام' }));
   await expect(about.getByText('امکان باز کردن این لینک وجود ندارد')).toBeVisible();
   await expect(about.getByText('امکان باز کردن این لینک وجود ندارد')).toBeHidden({
     timeout: 6_000,

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { longPress, pullDown, reach, tap } from './support/person';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
@@ -38,6 +39,9 @@ test.beforeAll(async () => {
 
 test.afterAll(() => server.close());
 
+/** The row of the product whose name holds this text. */
+const row = (page: Page, text: string) => page.getByTestId('product-row').filter({ hasText: text });
+
 async function openCategory(page: Page, id: string, name: string) {
   await page.goto(`${server.url}/catalog/${id}?name=${encodeURIComponent(name)}`);
   await expect(page.getByText(name, { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -68,35 +72,42 @@ test('filtering narrows the list and the count falls in Persian digits', async (
 
 test('sorting by price through the sheet reorders the list', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
-  await page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }).click();
+  await tap(page, page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }), { by: 'wheel' });
   await expect(page.getByText('مرتب‌سازی بر اساس', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'گران‌ترین' }).click();
+  await tap(page, page.getByRole('button', { name: 'گران‌ترین' }), { by: 'wheel' });
   await expect(page.getByText('مرتب‌سازی بر اساس', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: /مرتب‌سازی بر اساس گران‌ترین/ })).toBeVisible();
 
   // The most expensive comes first, with badge ۱.
-  const first = page.getByRole('button', { name: /^iPhone 11 OLED Display Full،/ });
-  await expect(first).toBeVisible();
+  const first = page.getByTestId('product-row').first();
+  await expect(first).toContainText('iPhone 11');
   await expect(first.getByText(persian(1), { exact: true })).toBeVisible();
   await expect(first.getByText('۶٬۹۰۰٬۰۰۰ ت')).toBeVisible();
 
   // Filtering keeps the order in force.
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill('samsung');
-  const names = await page
-    .getByRole('button', { name: /^Samsung .*،/ })
-    .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
-  expect(names.map((n) => n.split('،')[0])).toEqual([
-    'Samsung A20 OLED Original',
-    'Samsung A10 LCD Black Frame',
+  await expect(page.getByText(`${persian(2)} محصول`)).toBeVisible();
+  const models = await page
+    .getByTestId('product-row')
+    .evaluateAll((els) =>
+      els
+        .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)
+        .map((el) => el.textContent ?? ''),
+    );
+  expect(models.map((text) => text.match(/Samsung A\d0/)?.[0])).toEqual([
+    'Samsung A20',
+    'Samsung A10',
   ]);
 });
 
 test('a long press shows the whole name in a dialog that closes', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
-  const tile = page.getByRole('button', { name: /^Samsung A10 LCD Black Frame،/ });
-  await tile.click();
+  const tile = row(page, 'LCD Black Frame');
+  // Not announced as a button: a short tap does nothing.
+  await expect(tile).not.toHaveAttribute('role', 'button');
+  await tap(page, tile);
   await expect(page.getByText('نام محصول')).toBeHidden();
-  await tile.click({ delay: 800 });
+  await longPress(page, tile);
   await expect(page.getByText('نام محصول')).toBeVisible();
   await expect(page.getByText('Samsung A10 LCD Black Frame', { exact: true })).toBeVisible();
   // The title starts at the right edge, as everything in the right-to-left layout does.
@@ -111,30 +122,38 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''));
   expect(names.filter((n) => !/[\u0600-\u06FF]/.test(n))).toEqual([]);
-  await page.getByText('بستن', { exact: true }).click();
+  await tap(page, page.getByText('بستن', { exact: true }));
+  await expect(page.getByText('نام محصول')).toBeHidden();
+
+  // The keyboard reaches the long press too: Enter on the focused row.
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('نام محصول')).toBeVisible();
+  await tap(page, page.getByText('بستن', { exact: true }));
   await expect(page.getByText('نام محصول')).toBeHidden();
 
   // A tap outside the dialog closes it as well.
-  await tile.click({ delay: 800 });
+  await longPress(page, tile);
   await expect(page.getByText('نام محصول')).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(page.getByText('نام محصول')).toBeHidden();
 });
 
-test('a category of 1000 products scrolls to its end without blank rows', async ({ page }) => {
-  await openCategory(page, 'big', 'بزرگ');
-  await expect(page.getByText(`${persian(1000)} محصول`)).toBeVisible();
-  for (const target of [200, 500, 999]) {
-    // Scroll the list's own scroller, then every row in view must be drawn.
-    await page.evaluate((fraction) => {
-      const list = [...document.querySelectorAll('div')].reduce((a, b) =>
-        b.scrollHeight - b.clientHeight > a.scrollHeight - a.clientHeight ? b : a,
-      );
-      list.scrollTop = fraction * (list.scrollHeight - list.clientHeight);
-    }, target / 999);
-    await expect(page.getByText(`Model ${target}`, { exact: true })).toBeVisible();
+for (const by of ['wheel', 'touch'] as const) {
+  test(`the last of 1000 products is reached by ${by}, with only a window of rows built`, async ({
+    page,
+  }) => {
+    // A finger needs many flicks for 1000 rows.
+    test.setTimeout(180_000);
+    await openCategory(page, 'big', 'بزرگ');
+    await expect(page.getByText(`${persian(1000)} محصول`)).toBeVisible();
+    // The row's text starts with its badge: ۱۰۰۰ for the last.
+    const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
+    await reach(page, last, { by, maxSteps: 400 });
+    expect(await page.getByTestId('product-row').count()).toBeLessThan(40);
+    // Every row in the list's window is drawn: no blank band between them.
     const gaps = await page.evaluate(() => {
-      const rows = [...document.querySelectorAll('[aria-label^="Model "]')]
+      const rows = [...document.querySelectorAll('[data-testid="product-row"]')]
         .map((el) => el.getBoundingClientRect())
         .filter((r) => r.bottom > 250 && r.top < window.innerHeight)
         .sort((a, b) => a.top - b.top);
@@ -145,7 +164,21 @@ test('a category of 1000 products scrolls to its end without blank rows', async 
     });
     expect(gaps.count).toBeGreaterThan(3);
     expect(gaps.largest).toBeLessThan(20);
-  }
+    await longPress(page, last, { by });
+    await expect(
+      page.getByText('Model 999 LCD Part Number 999', { exact: true }).last(),
+    ).toBeVisible();
+  });
+}
+
+test('the keyboard scrolls the list to its end', async ({ page }) => {
+  await openCategory(page, 'big', 'بزرگ');
+  await tap(page, page.getByTestId('product-row').first());
+  await page.keyboard.press('End');
+  // The list builds the rows near its new end on the next frames; no further scrolling.
+  const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
+  await expect.poll(() => last.count()).toBe(1);
+  await reach(page, last, { maxSteps: 0 });
 });
 
 test('a failing category shows the error panel and retries', async ({ page }) => {
@@ -153,7 +186,31 @@ test('a failing category shows the error panel and retries', async ({ page }) =>
   await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
   await expect(page.getByText(/محصول$/)).toHaveCount(0);
   server.set({ '/categories/broken/products': { body: { data: products.slice(0, 2) } } });
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tap(page, page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(page.getByText(`${persian(2)} محصول`)).toBeVisible();
   await expect(page.getByText('خطا در برقراری ارتباط')).toBeHidden();
+});
+
+test('a pull at the top of the error panel and of the list loads again', async ({ page }) => {
+  const flaky = await startFixtureServer({
+    '/categories/x/products': { status: 500, body: { error: 'down' } },
+  });
+  const loads = () => flaky.requests.filter((r) => r.startsWith('/categories/x/')).length;
+  try {
+    await page.goto(`${flaky.url}/catalog/x?name=x`);
+    await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible({ timeout: 15_000 });
+    const before = loads();
+    await pullDown(page);
+    await expect.poll(loads).toBeGreaterThan(before);
+    await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();
+
+    flaky.set({ '/categories/x/products': { body: { data: products.slice(0, 3) } } });
+    await pullDown(page);
+    await expect(page.getByText(`${persian(3)} محصول`)).toBeVisible();
+    flaky.set({ '/categories/x/products': { body: { data: products.slice(0, 5) } } });
+    await pullDown(page);
+    await expect(page.getByText(`${persian(5)} محصول`)).toBeVisible();
+  } finally {
+    await flaky.close();
+  }
 });

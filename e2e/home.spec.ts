@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
 import { openAt } from './support/start-app';
+import { pullDown, reach, tap } from './support/person';
 
 const type = (id: string, name: string, sortOrder: number, extra: object = {}) => ({
   id,
@@ -109,17 +110,28 @@ test('sections follow the types order, the mid banner after the second of four',
   await expect(page.getByText('فروشگاه آزمایشی')).toBeVisible();
   await expect(page.getByText('قطعات موبایل', { exact: true })).toBeVisible();
   await expect(page.getByText('خط دوم')).toHaveCount(0);
-  await expect(page.getByText('سایر', { exact: true })).toBeAttached();
 
-  const order = ['بنر بالا اول', 'باتری', 'ابزار', 'بنر میانی', 'ال سی دی', 'قاب و شاسی', 'سایر'];
-  const ys = [];
-  for (const text of order) ys.push(await yOf(page, text));
-  expect([...ys].sort((a, b) => a - b)).toEqual(ys);
-  await expect(page.getByText('بنر پایین', { exact: true })).toBeAttached();
-  expect(await yOf(page, 'بنر پایین')).toBeGreaterThan(ys.at(-1)!);
+  // Scrolling down only, the wheel reaches each in turn, each below the one before. (A finger in
+  // the middle of the screen may land on a carousel, which takes sideways swipes.)
+  const order = [
+    'بنر بالا اول',
+    'باتری',
+    'ابزار',
+    'بنر میانی',
+    'ال سی دی',
+    'قاب و شاسی',
+    'سایر',
+    'بنر پایین',
+  ];
+  let previous: string | undefined;
+  for (const text of order) {
+    await reach(page, page.getByText(text, { exact: true }), { by: 'wheel' });
+    if (previous) expect(await yOf(page, text)).toBeGreaterThan(await yOf(page, previous));
+    previous = text;
+  }
 
   // Counts in Persian digits; the two LCD categories share one section.
-  await expect(page.getByText('۰ محصول')).toBeVisible();
+  await reach(page, page.getByText('۰ محصول'), { by: 'wheel' });
   const lcdSection = page.getByText('ال سی دی', { exact: true }).locator('..');
   await expect(lcdSection.getByText('۲', { exact: true })).toBeVisible();
 });
@@ -168,7 +180,7 @@ test('a swipe to the right brings the next page; past the last it bounces', asyn
 
 test('a category card opens its catalogue with the name decoded', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: lcdName }).click();
+  await tap(page, page.getByRole('button', { name: lcdName }));
   await expect(page).toHaveURL(`${server.url}/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`);
   expect(page.url()).toContain('A10%20%26%20A20');
   await expect(page.getByText(lcdName, { exact: true }).last()).toBeVisible();
@@ -176,17 +188,24 @@ test('a category card opens its catalogue with the name decoded', async ({ page 
 
 test('the search bar opens the search screen', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' }).click();
+  await tap(page, page.getByRole('button', { name: 'جستجوی قطعه، مدل یا برند...' }));
   await expect(page).toHaveURL(`${server.url}/search`);
 });
 
 test('quick actions: a route opens About, the header one opens search', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'درباره ما' }).click();
+  // The bottom bar stays over the foot of the screen, on top, while the list scrolls under it.
+  const about = page.getByRole('button', { name: 'درباره ما' });
+  await expect(about).toBeVisible();
+  const bar = (await about.boundingBox())!;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(bar.y).toBeGreaterThan(page.viewportSize()!.height - 140);
+  await reach(page, page.getByText('بنر پایین', { exact: true }), { by: 'wheel' });
+  await tap(page, about);
   await expect(page).toHaveURL(`${server.url}/about`);
   await page.goBack();
   await expect(page).toHaveURL(`${server.url}/home`);
-  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await tap(page, page.getByRole('button', { name: 'جستجو', exact: true }));
   await expect(page).toHaveURL(`${server.url}/search`);
 });
 
@@ -216,7 +235,7 @@ test('unreadable categories show the error panel; retry and a pull bring them ba
     expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 
     failing.set({ '/categories': routes['/categories'], '/info': routes['/info'] });
-    await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+    await tap(page, page.getByRole('button', { name: 'تلاش مجدد' }));
     await expect(page.getByRole('button', { name: lcdName })).toBeVisible();
     await expect(page.getByText('فروشگاه آزمایشی')).toBeVisible();
     await expect(page.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
@@ -264,15 +283,4 @@ async function swipe(page: Page, y: number, fromX: number, toX: number) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A finger drags down from the middle of the screen. */
-async function pullDown(page: Page, end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(400) });
-  for (let y = 420; y <= 520; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
 }

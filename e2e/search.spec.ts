@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { expect, test } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { longPress, tap } from './support/person';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
@@ -96,11 +97,24 @@ test('a long press on a result shows its whole name', async ({ page }) => {
   await page.goto(`${server.url}/search`);
   await field(page).fill('A15');
   await field(page).press('Enter');
-  const tile = page.getByRole('button', { name: /^Samsung A15 LCD Black،/ });
-  await tile.click({ delay: 800 });
+  await longPress(
+    page,
+    page.getByTestId('product-row').filter({ hasText: 'Samsung A15 LCD Black' }),
+  );
   await expect(page.getByText('نام محصول')).toBeVisible();
-  await page.getByText('بستن', { exact: true }).click();
+  await tap(page, page.getByText('بستن', { exact: true }));
   await expect(page.getByText('نام محصول')).toBeHidden();
+});
+
+test('a finger reaches the last of twenty results and long-presses it', async ({ page }) => {
+  await page.goto(`${server.url}/search`);
+  await field(page).fill('a');
+  await field(page).press('Enter');
+  await expect(page.getByText(`${persian(20)} نتیجه پیدا شد`)).toBeVisible();
+  // The twentieth shows badge ۲۰.
+  const last = page.getByTestId('product-row').filter({ hasText: /^۲۰/ });
+  await longPress(page, last);
+  await expect(page.getByText('نام محصول')).toBeVisible();
 });
 
 test('a Latin name on two lines keeps to the right edge of its column', async ({ page }) => {

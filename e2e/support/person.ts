@@ -44,7 +44,10 @@ async function dragBy(page: Page, from: Point, dy: number, fling: boolean) {
     if (!fling) {
       // The finger rests before it lifts, so the list does not coast on.
       await page.waitForTimeout(150);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: to(from.y + dy) });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: to(from.y + dy),
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   } finally {
@@ -97,4 +100,19 @@ export async function longPress(page: Page, target: Locator, options: ReachOptio
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+}
+
+/** A finger drags down from the middle of the screen, lifted or taken over by the system. */
+export async function pullDown(page: Page, end: 'touchEnd' | 'touchCancel' = 'touchEnd') {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const at = (y: number) => [{ x: page.viewportSize()!.width / 2, y }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(400) });
+    for (let y = 420; y <= 520; y += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: end, touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
 }

@@ -55,6 +55,8 @@ export function HomeScreen() {
   const { data: info } = useQuery(storeInfoProvider);
   const { refreshing, refresh, retry } = useHomeRefresh();
   const { height } = useWindowDimensions();
+  // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.
+  const [barHeight, setBarHeight] = useState(0);
 
   let body;
   if (categories.kind === 'loading') {
@@ -64,7 +66,14 @@ export function HomeScreen() {
       </View>
     );
   } else if (categories.kind === 'data') {
-    body = <HomeContent categories={categories.data} refreshing={refreshing} onRefresh={refresh} />;
+    body = (
+      <HomeContent
+        categories={categories.data}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        endGap={Math.max(100, barHeight + 16)}
+      />
+    );
   } else {
     body = (
       <RefreshableList
@@ -91,7 +100,11 @@ export function HomeScreen() {
         <SearchBar />
         <View style={styles.body}>{body}</View>
       </View>
-      <View style={styles.bottomBar} pointerEvents="box-none">
+      <View
+        style={styles.bottomBar}
+        pointerEvents="box-none"
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
         <BottomActions info={info} />
       </View>
     </View>
@@ -102,10 +115,12 @@ function HomeContent({
   categories,
   refreshing,
   onRefresh,
+  endGap,
 }: {
   categories: readonly Category[];
   refreshing: boolean;
   onRefresh: () => void;
+  endGap: number;
 }) {
   const items = useMemo(() => homeItems(categories), [categories]);
   return (
@@ -116,7 +131,7 @@ function HomeContent({
       refreshing={refreshing}
       onRefresh={onRefresh}
       discColor={palette.surface}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={{ paddingBottom: endGap }}
       testID="home-list"
       initialNumToRender={6}
       windowSize={7}
@@ -155,7 +170,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   body: { flex: 1 },
   loading: { padding: 20 },
-  content: { paddingBottom: 100 },
   sectionGap: { paddingTop: 8 },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

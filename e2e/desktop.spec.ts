@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+import { startDemoShop } from './support/demo-shop';
+import { longPress, reach, tap } from './support/person';
+
+// A desktop browser window: a mouse and its wheel, no touch.
+test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+let shop: Awaited<ReturnType<typeof startDemoShop>>;
+
+test.beforeAll(async () => {
+  shop = await startDemoShop();
+});
+
+test.afterAll(() => shop?.close());
+
+test('at desktop size the wheel reaches the foot of home, About and a long category', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto(`${shop.url}/home`);
+  await expect(page.getByText('نمایشگر و تاچ')).toBeVisible({ timeout: 15_000 });
+  // The bottom bar's search action, over the foot of the window.
+  await tap(page, page.getByRole('button', { name: 'جستجو', exact: true }), { by: 'wheel' });
+  await expect(page).toHaveURL(/\/search$/);
+
+  await page.goto(`${shop.url}/about`);
+  await reach(page, page.getByText('نسخه ۱.۰.۰'), { by: 'wheel' });
+
+  await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=ال%20سی%20دی`);
+  await expect(page.getByText('۱۰۰۰ محصول')).toBeVisible({ timeout: 15_000 });
+  const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
+  await reach(page, last, { by: 'wheel', maxSteps: 400 });
+  expect(await page.getByTestId('product-row').count()).toBeLessThan(40);
+  await longPress(page, last, { by: 'wheel' });
+  await expect(page.getByText('نام محصول')).toBeVisible();
+});
