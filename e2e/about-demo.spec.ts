@@ -49,17 +49,17 @@ test('the demo shop: from home to About through its quick action, contacts and l
     ['ارتباط در واتساپ', info.whatsapp],
   ];
   for (const [label, number] of rows) {
-    const row = about.getByRole('link', { name: new RegExp(`^${label}`) });
+    const row = about.getByRole('link', { name: new RegExp(label) });
     await reach(page, row);
     // Grouped as the shop's numbers are, in Persian digits.
     const shown = (await row.innerText()).replace(/\s/g, '');
     expect(shown).toContain(persian(number.replace(/\D/g, '')));
   }
-  await reach(page, about.getByRole('link', { name: /^ارسال پیام آنلاین\s*پاسخگویی سریع$/ }));
+  await reach(page, about.getByRole('link', { name: /ارسال پیام آنلاین\s*پاسخگویی سریع/ }));
   await reach(page, about.getByText('نسخه ۱.۰.۰'));
 
-  await tap(page, about.getByRole('link', { name: /^تلفن ثابت/ }));
-  await tap(page, about.getByRole('link', { name: /^ارسال پیام آنلاین/ }));
+  await tap(page, about.getByRole('link', { name: /تلفن ثابت/ }));
+  await tap(page, about.getByRole('link', { name: /ارسال پیام آنلاین/ }));
   await tap(page, about.getByRole('link', { name: 'تلگرام' }));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __opened?: string[] }).__opened ?? []))

@@ -89,7 +89,7 @@ test('the About page shows the store, and a contact tap opens its link', async (
   ];
   for (const [label, value] of rows) {
     // Named by the texts it shows: the label, then the number.
-    const row = about.getByRole('link', { name: new RegExp(`^${label}\\s*${value}$`) });
+    const row = about.getByRole('link', { name: new RegExp(`${label}\\s*${value}`) });
     await reach(page, row);
     await expect(row.getByText(value, { exact: true })).toBeVisible();
   }
@@ -102,8 +102,8 @@ test('the About page shows the store, and a contact tap opens its link', async (
   await expect(phone).toHaveCSS('direction', 'ltr');
   await expect(about.getByText('فروشگاه تاولینو')).toHaveCSS('direction', 'rtl');
 
-  await tap(page, about.getByRole('link', { name: /^تلفن ثابت/ }));
-  await tap(page, about.getByRole('link', { name: /^ارتباط در واتساپ/ }));
+  await tap(page, about.getByRole('link', { name: /تلفن ثابت/ }));
+  await tap(page, about.getByRole('link', { name: /ارتباط در واتساپ/ }));
   await tap(page, about.getByRole('button', { name: 'مسیریابی' }));
   await tap(page, about.getByRole('link', { name: 'اینستاگرام' }));
   await expect

@@ -110,6 +110,8 @@ test('sections follow the types order, the mid banner after the second of four',
   await expect(page.getByText('فروشگاه آزمایشی')).toBeVisible();
   await expect(page.getByText('قطعات موبایل', { exact: true })).toBeVisible();
   await expect(page.getByText('خط دوم')).toHaveCount(0);
+  // Counts in Persian digits, in the first section.
+  await reach(page, page.getByText('۰ محصول'), { by: 'wheel' });
 
   // Scrolling down only, the wheel reaches each in turn, each below the one before. (A finger in
   // the middle of the screen may land on a carousel, which takes sideways swipes.)
@@ -130,8 +132,7 @@ test('sections follow the types order, the mid banner after the second of four',
     previous = text;
   }
 
-  // Counts in Persian digits; the two LCD categories share one section.
-  await reach(page, page.getByText('۰ محصول'), { by: 'wheel' });
+  // The two LCD categories share one section.
   const lcdSection = page.getByText('ال سی دی', { exact: true }).locator('..');
   await expect(lcdSection.getByText('۲', { exact: true })).toBeVisible();
 });
