@@ -45,7 +45,7 @@ function report(label: string, value: string, goal: string) {
 /** Times from each input event to the end of the frame painted after it. */
 async function measureKeystrokes(page: Page): Promise<number[]> {
   const field = page.getByPlaceholder('جستجو نام، مدل یا کد...');
-  await field.click();
+  await field.focus();
   await page.evaluate(() => {
     const w = window as unknown as { __paints: number[] };
     w.__paints = [];
@@ -172,6 +172,8 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=bench`);
     await page.getByText('۱۰۰۰ محصول').waitFor({ timeout: 30_000 });
+    // A fling on this machine's full speed first, then everything on a slow phone.
+    const fastFling = await measureFling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
     const rows = await page.locator('[data-testid="product-row"]').count();
@@ -180,7 +182,9 @@ async function main() {
     await page.getByText('۱۰۰۰ محصول').waitFor();
     const fling = await measureFling(page, cdp);
 
-    console.log(`Category of 1000 products, 390x844 touch, ${cpuSlowdown}x CPU slowdown:`);
+    console.log(
+      `Category of 1000 products, 390x844 touch, at ${cpuSlowdown}x CPU slowdown unless said:`,
+    );
     report('rows in the page', `${rows}`.padStart(10), 'a window of rows, not 1000');
     report('elements in the page', `${nodes}`.padStart(10), '-');
     report(
@@ -189,6 +193,12 @@ async function main() {
       `<= ${frameMs.toFixed(1)} ms`,
     );
     report('keystroke to paint, p95', fmt(quantile(paints, 0.95), 'ms'), '-');
+    report(
+      `fling at full speed (${fastFling.frames} frames)`,
+      fmt(fastFling.fps, 'fps'),
+      '>= 55 fps',
+    );
+    report('fling at full speed, widest band', fmt(fastFling.widestBand, 'px'), `<= ${rowGap} px`);
     report('fling, distance travelled', fmt(fling.distance, 'px'), '-');
     report(`fling (${fling.frames} frames)`, fmt(fling.fps, 'fps'), '>= 55 fps');
     report('fling, slowest frame', fmt(fling.worstFrameMs, 'ms'), '-');

@@ -1,5 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -72,31 +80,39 @@ export function CatalogScreen() {
   );
 
   const { isLoading, error, text, sortBy } = state;
+  // Never shown as refreshing: while a load runs the placeholder replaces the list.
   // A keystroke shows in the field at once; the list of 1000 follows without holding it up.
   const filtered = useDeferredValue(state.filtered);
-  // Never shown as refreshing: while a load runs the placeholder replaces the list.
-  const refreshable = (list: Parameters<typeof PullToRefresh>[0]['children']) => (
-    <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
-      {list}
-    </PullToRefresh>
+  // The same element while the list is unchanged, so a keystroke renders the field alone.
+  const list = useMemo(
+    () => (
+      <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
+        {(pull) => (
+          <FlashList data={filtered} renderItem={renderItem} {...productListScrolling} {...pull} />
+        )}
+      </PullToRefresh>
+    ),
+    [filtered, renderItem, reload],
   );
   let body;
   if (isLoading) {
     body = <ShimmerPlaceholder />;
   } else if (error === undefined && filtered.length > 0) {
-    body = refreshable((pull) => (
-      <FlashList data={filtered} renderItem={renderItem} {...productListScrolling} {...pull} />
-    ));
+    body = list;
   } else if (error === undefined) {
     body = <EmptyPanel filtering={text !== ''} />;
   } else {
-    body = refreshable((pull) => (
-      <ScrollView {...pull} alwaysBounceVertical overScrollMode="always">
-        <View style={{ height: height * 0.6 }}>
-          <ErrorView onRetry={reload} />
-        </View>
-      </ScrollView>
-    ));
+    body = (
+      <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
+        {(pull) => (
+          <ScrollView {...pull} alwaysBounceVertical overScrollMode="always">
+            <View style={{ height: height * 0.6 }}>
+              <ErrorView onRetry={reload} />
+            </View>
+          </ScrollView>
+        )}
+      </PullToRefresh>
+    );
   }
 
   return (
