@@ -144,7 +144,7 @@ test('a failed first load shows the error panel, and its retry brings the page',
   await expect(about.getByText('فروشگاه تاولینو')).toHaveCount(0);
 
   server.set({ '/info': { body: { data: store } } });
-  await about.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tap(page, about.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(about.getByText('فروشگاه تاولینو')).toBeVisible();
   await expect(about.getByText('خطا در برقراری ارتباط')).toHaveCount(0);
   await expect(about.getByText('نسخه ۱.۰.۰')).toBeVisible();

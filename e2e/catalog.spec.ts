@@ -63,7 +63,7 @@ test('filtering narrows the list and the count falls in Persian digits', async (
   await expect(page.getByText('نتیجه‌ای یافت نشد')).toBeVisible();
   await expect(page.getByText('عبارت دیگری جستجو کنید')).toBeVisible();
 
-  await page.getByRole('button', { name: 'پاک کردن' }).click();
+  await tap(page, page.getByRole('button', { name: 'پاک کردن' }));
   await expect(page.getByText(`${persian(30)} محصول`)).toBeVisible();
   expect(server.requests.filter((r) => r.startsWith('/categories/lcd'))).toContain(
     '/categories/lcd/products?page=1&limit=1000',
@@ -177,7 +177,7 @@ test('the keyboard scrolls the list to its end', async ({ page }) => {
   await page.keyboard.press('End');
   // The list builds the rows near its new end on the next frames; no further scrolling.
   const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
-  await expect.poll(() => last.count()).toBe(1);
+  await expect(last).toBeInViewport({ ratio: 1 });
   await reach(page, last, { maxSteps: 0 });
 });
 

@@ -25,7 +25,16 @@ test('at desktop size the wheel reaches the foot of home, About and a long categ
   await expect(page).toHaveURL(/\/search$/);
 
   await page.goto(`${shop.url}/about`);
-  await reach(page, page.getByText('نسخه ۱.۰.۰'), { by: 'wheel' });
+  const version = await reach(page, page.getByText('نسخه ۱.۰.۰'), { by: 'wheel' });
+  // The keyboard scrolls the page last clicked, as the browser does: Home goes back up, End down
+  // to the version line.
+  await page.mouse.click(version.x, version.y);
+  await page.keyboard.press('Home');
+  await expect(page.getByText('نسخه ۱.۰.۰')).not.toBeInViewport();
+  await page.keyboard.press('End');
+  // The browser scrolls smoothly; once it has arrived, nothing else needs scrolling.
+  await expect(page.getByText('نسخه ۱.۰.۰')).toBeInViewport({ ratio: 1 });
+  await reach(page, page.getByText('نسخه ۱.۰.۰'), { maxSteps: 0 });
 
   await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=ال%20سی%20دی`);
   await expect(page.getByText('۱۰۰۰ محصول')).toBeVisible({ timeout: 15_000 });

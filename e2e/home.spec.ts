@@ -285,3 +285,25 @@ async function swipe(page: Page, y: number, fromX: number, toX: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+test('two hundred sections: only those near the window are built, and the last is reached', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const many = Array.from({ length: 200 }, (_, i) =>
+    category(`c-${i}`, `دسته ${i + 1}`, type(`t-${i}`, `گروه ${i + 1}`, i + 1)),
+  );
+  const big = await startFixtureServer({ ...routes, '/categories': { body: { data: many } } });
+  try {
+    await openHome(page, big);
+    await expect(page.getByText('گروه 1', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const built = () => page.getByText(/^گروه \d+$/).count();
+    expect(await built()).toBeLessThan(60);
+    await reach(page, page.getByText('گروه 200', { exact: true }), { by: 'wheel', maxSteps: 300 });
+    expect(await built()).toBeLessThan(60);
+    await tap(page, page.getByRole('button', { name: 'دسته 200' }), { by: 'wheel' });
+    await expect(page).toHaveURL(/\/catalog\/c-199\?name=/);
+  } finally {
+    await big.close();
+  }
+});

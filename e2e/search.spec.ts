@@ -67,7 +67,7 @@ test('search sends on Enter only, shows at most 20 results, none, and clears', a
   await expect(page.getByText('نتیجه‌ای یافت نشد')).toBeVisible();
   await expect(page.getByText('عبارت دیگری جستجو کنید')).toBeVisible();
 
-  await page.getByRole('button', { name: 'پاک کردن' }).click();
+  await tap(page, page.getByRole('button', { name: 'پاک کردن' }));
   await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
   await expect(field(page)).toHaveValue('');
 
@@ -88,7 +88,7 @@ test('a failed search shows the error panel; retry sends the present text', asyn
 
   server.set({ '/products/search': searchHandler });
   await field(page).fill('A13');
-  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await tap(page, page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
   expect(server.requests.at(-1)).toBe('/products/search?q=A13&page=1&limit=20');
 });
@@ -160,7 +160,7 @@ test('a slow answer to an earlier search does not replace the latest', async ({ 
   // Cleared while a search runs: its answer only ends the loading.
   await field(page).fill('slow');
   await field(page).press('Enter');
-  await page.getByRole('button', { name: 'پاک کردن' }).click();
+  await tap(page, page.getByRole('button', { name: 'پاک کردن' }));
   await page.waitForTimeout(2000);
   await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
 });

@@ -5,6 +5,7 @@ import {
   type FixtureAnswer,
   type FixtureServer,
 } from './support/fixture-server';
+import { reach, tap } from './support/person';
 
 const emptyHome = {
   '/categories': { body: { data: [] } },
@@ -52,13 +53,13 @@ test('an optional update is offered with its notes and can be declined', async (
 
   // In the browser the primary action opens the package's address in a new tab.
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'دانلود و نصب' }).click();
+  await tap(page, page.getByRole('button', { name: 'دانلود و نصب' }));
   const tab = await popup;
   await expect.poll(() => tab.url()).toBe(`${server.url}/downloads/tavlino.apk`);
   await tab.close();
   await expect(page.getByText('نسخه جدید موجود است')).toBeVisible();
 
-  await page.getByRole('button', { name: 'فعلاً نه' }).click();
+  await tap(page, page.getByRole('button', { name: 'فعلاً نه' }));
   await page.waitForURL(/\/home$/);
   await expect(page.getByText('نسخه جدید موجود است')).toHaveCount(0);
 });
@@ -93,7 +94,7 @@ test('a mandatory update cannot be dismissed', async ({ page }) => {
   await expect(page).not.toHaveURL(/\/home$/);
 
   // No address to download from: a short message, and the dialog stays.
-  await page.getByRole('button', { name: 'دانلود و نصب' }).click();
+  await tap(page, page.getByRole('button', { name: 'دانلود و نصب' }));
   await expect(page.getByText('آدرس فایل آپدیت تنظیم نشده است')).toBeVisible();
   await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
   expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(1);
@@ -114,4 +115,16 @@ test('a malformed version document counts as no update', async ({ page }) => {
   await openApp(page, server);
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
   await expect(page.getByText('بروزرسانی الزامی')).toHaveCount(0);
+});
+
+test('notes taller than the window scroll inside the dialog, down to its buttons', async ({
+  page,
+}) => {
+  const notes = Array.from({ length: 60 }, (_, i) => `تغییر شماره ${i + 1}`).join('\n');
+  const server = await serve(version({ latest: '1.3.0', latestCode: 6, notes }));
+  await openApp(page, server);
+  await expect(page.getByText('نسخه جدید موجود است')).toBeVisible({ timeout: 15_000 });
+  await reach(page, page.getByText('تغییر شماره 60', { exact: true }));
+  await tap(page, page.getByRole('button', { name: 'فعلاً نه' }));
+  await page.waitForURL(/\/home$/);
 });
