@@ -17,6 +17,7 @@ import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { Blurred } from '../../shared/utils/blurred';
 import { toPersianNum } from '../../shared/utils/persian-format';
+import { useValueAfterPaint } from '../../shared/utils/use-value-after-paint';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
@@ -67,6 +68,9 @@ export function CatalogScreen() {
   }, [loadProducts]);
 
   const reload = useCallback(() => void loadProducts(), [loadProducts]);
+  // Stable, so the sheet and the dialog are not rendered again on every keystroke.
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closeFullName = useCallback(() => setFullName(null), []);
   const filterProducts = useCallback((text: string) => dispatch({ type: 'textChanged', text }), []);
   const onSortChanged = useCallback(
     (sortBy: SortKey) => dispatch({ type: 'sortChanged', sortBy }),
@@ -82,7 +86,9 @@ export function CatalogScreen() {
   const { isLoading, error, text, sortBy } = state;
   // Never shown as refreshing: while a load runs the placeholder replaces the list.
   // A keystroke shows in the field at once; the list of 1000 follows without holding it up.
-  const filtered = useDeferredValue(state.filtered);
+  const followed = useValueAfterPaint(useDeferredValue(state.filtered));
+  // Into or out of an empty list at once: only a list that stays a list waits.
+  const filtered = followed.length === 0 || state.filtered.length === 0 ? state.filtered : followed;
   // The same element while the list is unchanged, so a keystroke renders the field alone.
   const list = useMemo(
     () => (
@@ -150,10 +156,10 @@ export function CatalogScreen() {
       <SortSheet
         visible={sheetOpen}
         sortBy={sortBy}
-        onDismiss={() => setSheetOpen(false)}
+        onDismiss={closeSheet}
         onSelect={onSortChanged}
       />
-      <FullNameDialog name={fullName} onDismiss={() => setFullName(null)} />
+      <FullNameDialog name={fullName} onDismiss={closeFullName} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
@@ -10,7 +10,7 @@ import { AppText } from '../../shared/widgets/app-text';
  * A Modal rather than Paper's Dialog, which names its tap-outside area "Close modal" for screen
  * readers and offers no way to change it.
  */
-export function FullNameDialog({
+export const FullNameDialog = memo(function FullNameDialog({
   name,
   onDismiss,
 }: {
@@ -50,7 +50,7 @@ export function FullNameDialog({
       </Modal>
     </Portal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dialog: {

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 
 /** The two soft circles behind the product lists: cyan near the top left, blue bottom right. */
-export function ListBackdrop({ blueOpacity }: { blueOpacity: number }) {
+export const ListBackdrop = memo(function ListBackdrop({ blueOpacity }: { blueOpacity: number }) {
   return (
     <>
       <AmbientGlow
@@ -21,4 +22,4 @@ export function ListBackdrop({ blueOpacity }: { blueOpacity: number }) {
       />
     </>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 /** How the product lists of the catalogue and of search scroll: always, with a bounce. */
 export const productListScrolling = {
@@ -6,7 +6,9 @@ export const productListScrolling = {
     content: { paddingHorizontal: 16, paddingBottom: 16 },
   }).content,
   keyboardShouldPersistTaps: 'handled',
-  keyboardDismissMode: 'on-drag',
+  // The browser's ScrollView dismisses on every scroll event, also the one a shorter filtered
+  // list causes by itself: the field would lose the focus after one keystroke.
+  keyboardDismissMode: Platform.OS === 'web' ? 'none' : 'on-drag',
   alwaysBounceVertical: true,
   bounces: true,
   overScrollMode: 'always',

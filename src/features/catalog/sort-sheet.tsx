@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +20,12 @@ type SortSheetProps = {
 };
 
 /** A modal bottom sheet listing the orders, the one in force marked. */
-export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetProps) {
+export const SortSheet = memo(function SortSheet({
+  visible,
+  sortBy,
+  onDismiss,
+  onSelect,
+}: SortSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -74,7 +80,7 @@ export function SortSheet({ visible, sortBy, onDismiss, onSelect }: SortSheetPro
       </RtlView>
     </Modal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
@@ -17,7 +17,11 @@ type ScreenAppBarProps = {
 };
 
 /** A transparent bar with a centred title and, at the start edge, a back button. */
-export function ScreenAppBar({ title, onBack, trailing }: ScreenAppBarProps) {
+export const ScreenAppBar = memo(function ScreenAppBar({
+  title,
+  onBack,
+  trailing,
+}: ScreenAppBarProps) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -44,7 +48,7 @@ export function ScreenAppBar({ title, onBack, trailing }: ScreenAppBarProps) {
       <View style={styles.side}>{trailing}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
