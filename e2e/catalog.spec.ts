@@ -214,3 +214,14 @@ test('a pull at the top of the error panel and of the list loads again', async (
     await flaky.close();
   }
 });
+
+test('after scrolling down, every keystroke reaches the filter field', async ({ page }) => {
+  await openCategory(page, 'big', 'بزرگ');
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۳۰(?!\d)/ }));
+  // Each keystroke shortens the list, which then scrolls by itself; the field keeps the focus.
+  const field = page.getByPlaceholder('جستجو نام، مدل یا کد...');
+  await tap(page, field);
+  await page.keyboard.type('99');
+  await expect(field).toHaveValue('99');
+  await expect(page.getByText(`${persian(19)} محصول`)).toBeVisible();
+});
