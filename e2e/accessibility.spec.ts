@@ -75,7 +75,8 @@ test.describe('axe finds no violation', () => {
     test(what, async ({ page }) => {
       await page.goto(`${shop.url}${location}`);
       for (const text of ready) {
-        await expect(page.getByText(text).first()).toBeVisible({ timeout: 15_000 });
+        const shown = page.getByText(text).filter({ visible: true }).first();
+        await expect(shown).toBeVisible({ timeout: 15_000 });
       }
       expect(await axeViolations(page)).toEqual([]);
     });
