@@ -93,7 +93,10 @@ test.describe('axe finds no violation', () => {
 
   test('the sort sheet', async ({ page }) => {
     await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=ال%20سی%20دی`);
-    await expect(page.getByText('۱۰۰۰ محصول')).toBeVisible({ timeout: 15_000 });
+    // Home, beneath the category, shows the same count on its card.
+    await expect(page.getByText('۱۰۰۰ محصول').filter({ visible: true }).first()).toBeVisible({
+      timeout: 15_000,
+    });
     await tap(page, page.getByRole('button', { name: /^مرتب/ }));
     await expect(page.getByRole('dialog')).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);

@@ -37,7 +37,8 @@ test('at desktop size the wheel reaches the foot of home, About and a long categ
   await reach(page, page.getByText('نسخه ۱.۰.۰'), { maxSteps: 0 });
 
   await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=ال%20سی%20دی`);
-  await expect(page.getByText('۱۰۰۰ محصول')).toBeVisible({ timeout: 15_000 });
+  // Home, beneath the category, shows the same count on its card: wait for the sort chip.
+  await expect(page.getByRole('button', { name: /^مرتب/ })).toBeVisible({ timeout: 15_000 });
   const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
   await reach(page, last, { by: 'wheel', maxSteps: 400 });
   expect(await page.getByTestId('product-row').count()).toBeLessThan(40);
