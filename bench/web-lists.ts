@@ -171,7 +171,12 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=bench`);
-    await page.getByText('۱۰۰۰ محصول').waitFor({ timeout: 30_000 });
+    // The count chip of the category, not the same count on home's card beneath it.
+    await page
+      .getByText('۱۰۰۰ محصول')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 30_000 });
     // A fling on this machine's full speed first, then everything on a slow phone.
     const fastFling = await measureFling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -179,7 +184,7 @@ async function main() {
     const rows = await page.locator('[data-testid="product-row"]').count();
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     const paints = await measureKeystrokes(page);
-    await page.getByText('۱۰۰۰ محصول').waitFor();
+    await page.getByText('۱۰۰۰ محصول').filter({ visible: true }).first().waitFor();
     const fling = await measureFling(page, cdp);
 
     console.log(
