@@ -32,7 +32,7 @@ test('a demo category opens with all its products, filters, and search finds the
   });
   // Home's cards, with their counts, stay in the page beneath the catalogue.
   const countChip = (n: number) =>
-    page.getByText(`${persian(n)} محصول`, { exact: true }).filter({ visible: true });
+    page.getByTestId('catalog-screen').getByText(`${persian(n)} محصول`, { exact: true });
   await expect(countChip(count)).toBeVisible();
 
   const name = products.data[0]!.name;

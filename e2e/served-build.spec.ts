@@ -38,7 +38,14 @@ test('the app arrives compressed, and a second visit downloads nothing again', a
   expect(text.map((seen) => seen.path)).toEqual(
     expect.arrayContaining(['/home', '/api/v1/categories', expect.stringMatching(/entry-.*\.js$/)]),
   );
-  for (const seen of text) expect(seen.headers['content-encoding'], seen.path).toBe('br');
+  // Answers under a kilobyte gain nothing from compression and go as they are.
+  for (const seen of text) {
+    if (seen.headers['content-encoding'] === 'br') continue;
+    expect(Number(seen.headers['content-length']), seen.path).toBeLessThan(1024);
+  }
+  expect(text.find((seen) => seen.path === '/api/v1/categories')?.headers['content-encoding']).toBe(
+    'br',
+  );
   for (const seen of first) {
     const hashed = /^\/(_expo\/static|assets)\//.test(seen.path);
     const cache = seen.headers['cache-control'];

@@ -122,7 +122,7 @@ export function CatalogScreen() {
   }
 
   return (
-    <View style={styles.root}>
+    <View testID="catalog-screen" style={styles.root}>
       <ListBackdrop blueOpacity={0.1} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <ScreenAppBar title={name} />
