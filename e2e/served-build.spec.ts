@@ -19,6 +19,12 @@ async function load(page: Page, go: () => Promise<unknown>): Promise<Seen[]> {
   page.on('response', record);
   await go();
   await expect(page.getByText('ال سی دی سامسونگ').first()).toBeVisible({ timeout: 15_000 });
+  // On a busy machine the banners' pictures can come after a first quiet moment of the network.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => e.name.includes('/media/banner-')),
+    undefined,
+    { timeout: 15_000 },
+  );
   await page.waitForLoadState('networkidle');
   page.off('response', record);
   return Promise.all(
