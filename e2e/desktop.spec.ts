@@ -30,7 +30,16 @@ test('at desktop size the wheel reaches the foot of home, About and a long categ
   // to the version line.
   await page.mouse.click(version.x, version.y);
   await page.keyboard.press('Home');
-  await expect(page.getByText('نسخه ۱.۰.۰')).not.toBeInViewport();
+  // Home scrolls smoothly; End pressed before it has come to rest is lost, as it is for a person.
+  const line = page.getByText('نسخه ۱.۰.۰');
+  await expect(line).not.toBeInViewport();
+  await expect
+    .poll(async () => {
+      const before = (await line.boundingBox())?.y;
+      await page.waitForTimeout(150);
+      return before === (await line.boundingBox())?.y;
+    })
+    .toBe(true);
   await page.keyboard.press('End');
   // The browser scrolls smoothly; once it has arrived, nothing else needs scrolling.
   await expect(page.getByText('نسخه ۱.۰.۰')).toBeInViewport({ ratio: 1 });
