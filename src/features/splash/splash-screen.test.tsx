@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { ApiClient } from '../../core/network/api-client';
 import { apiClientProvider } from '../../core/network/api-client-provider';
@@ -16,6 +16,9 @@ import { SplashScreen } from './splash-screen';
 jest.mock('../../core/router/router-provider', () => ({
   routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
 }));
+
+// Animations on the native driver never report their values to JavaScript.
+jest.mock('../../shared/utils/native-driver', () => ({ useNativeDriver: false }));
 
 const goTo = routerProvider.goTo as jest.Mock;
 
@@ -127,7 +130,7 @@ it('fades and grows the logo in, then raises the title while the logo still grow
   serveVersion(() => new Promise(() => {}));
   await openSplash();
   const style = (testID: string) =>
-    getAnimatedStyle(screen.getByTestId(testID) as never) as {
+    StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
       opacity: number;
       transform?: [{ scale?: number; translateY?: number }];
     };

@@ -1,14 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '../../core/router/startup-entry';
 import { useServices } from '../../core/services/services';
@@ -23,19 +15,9 @@ import { updateCheckProvider } from '../../shared/providers/update-check-provide
 import { blurred } from '../../shared/utils/blurred';
 import { AppText } from '../../shared/widgets/app-text';
 import { useUpdateDialog } from '../update/update-dialog';
+import { useSplashAnimation } from './splash-animation';
 
 const logoImage = require('../../../assets/images/logo.png');
-
-const easeOut = Easing.out(Easing.ease);
-const easeOutBack = Easing.out(Easing.back());
-const easeInOut = Easing.bezierFn(0.42, 0, 0.58, 1);
-const easeOutCubic = Easing.bezierFn(0.215, 0.61, 0.355, 1);
-
-/** The part of an interval a controller's progress has covered, held at 1 after it. */
-function interval(t: number, end: number): number {
-  'worklet';
-  return Math.min(1, Math.max(0, t / end));
-}
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
 export function SplashScreen() {
@@ -43,11 +25,7 @@ export function SplashScreen() {
   const { packageInformation } = useServices();
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
-  // The three controllers, each a progress from 0 to 1.
-  const logoController = useSharedValue(0);
-  const textController = useSharedValue(0);
-  const glowController = useSharedValue(0);
-  const textHeight = useSharedValue(0);
+  const animation = useSplashAnimation();
 
   useEffect(() => {
     let shown = true;
@@ -65,19 +43,15 @@ export function SplashScreen() {
         .fetchQuery(updateCheckProvider(packageInformation))
         .catch(() => UpdateNotRequired.instance);
 
-    glowController.value = withRepeat(
-      withTiming(1, { duration: 2000, easing: Easing.linear }),
-      -1,
-      true,
-    );
+    animation.startGlow();
 
     const startAnimations = async (): Promise<void> => {
       await pause(300);
       if (!shown) return;
-      logoController.value = withTiming(1, { duration: 1200, easing: Easing.linear });
+      animation.startLogo();
       await pause(800);
       if (!shown) return;
-      textController.value = withTiming(1, { duration: 800, easing: Easing.linear });
+      animation.startText();
       const [, result] = await Promise.all([pause(1500), readUpdateCheck()]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
@@ -98,40 +72,11 @@ export function SplashScreen() {
     return () => {
       shown = false;
       for (const timer of timers) clearTimeout(timer);
-      cancelAnimation(logoController);
-      cancelAnimation(textController);
-      cancelAnimation(glowController);
+      animation.stop();
     };
-  }, [
-    glowController,
-    logoController,
-    packageInformation,
-    queryClient,
-    showUpdateDialog,
-    textController,
-  ]);
+  }, [animation, packageInformation, queryClient, showUpdateDialog]);
 
-  const logoStyle = useAnimatedStyle(() => {
-    const t = logoController.value;
-    return {
-      opacity: easeOut(interval(t, 0.6)),
-      transform: [{ scale: 0.7 + 0.3 * easeOutBack(interval(t, 0.8)) }],
-    };
-  });
-  const glowStyle = useAnimatedStyle(() => ({
-    opacity: 0.3 + 0.5 * easeInOut(glowController.value),
-  }));
-  const textStyle = useAnimatedStyle(() => {
-    const t = textController.value;
-    return {
-      opacity: easeOut(t),
-      transform: [{ translateY: (1 - easeOutCubic(t)) * 0.3 * textHeight.value }],
-    };
-  });
-
-  const measureText = (event: LayoutChangeEvent) => {
-    textHeight.value = event.nativeEvent.layout.height;
-  };
+  const { logoStyle, glowStyle, textStyle, measureText } = animation;
 
   return (
     <View style={styles.screen}>
