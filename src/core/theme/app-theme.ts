@@ -1,66 +1,9 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { palette, withOpacity } from './colors';
 import { vazirmatnFamily } from './fonts';
-
-const seed = '#06B6D4';
-
-function seedScheme() {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), true, 0);
-  const c = (role: keyof typeof MaterialDynamicColors) => {
-    const color = MaterialDynamicColors[role];
-    return typeof color === 'object' && 'getArgb' in color
-      ? hexFromArgb(color.getArgb(scheme))
-      : '';
-  };
-  return {
-    primary: c('primary'),
-    onPrimary: c('onPrimary'),
-    primaryContainer: c('primaryContainer'),
-    onPrimaryContainer: c('onPrimaryContainer'),
-    secondary: c('secondary'),
-    onSecondary: c('onSecondary'),
-    secondaryContainer: c('secondaryContainer'),
-    onSecondaryContainer: c('onSecondaryContainer'),
-    tertiary: c('tertiary'),
-    onTertiary: c('onTertiary'),
-    tertiaryContainer: c('tertiaryContainer'),
-    onTertiaryContainer: c('onTertiaryContainer'),
-    error: c('error'),
-    onError: c('onError'),
-    errorContainer: c('errorContainer'),
-    onErrorContainer: c('onErrorContainer'),
-    background: c('background'),
-    onBackground: c('onBackground'),
-    surface: c('surface'),
-    onSurface: c('onSurface'),
-    surfaceVariant: c('surfaceVariant'),
-    onSurfaceVariant: c('onSurfaceVariant'),
-    outline: c('outline'),
-    outlineVariant: c('outlineVariant'),
-    shadow: c('shadow'),
-    scrim: c('scrim'),
-    inverseSurface: c('inverseSurface'),
-    inverseOnSurface: c('inverseOnSurface'),
-    inversePrimary: c('inversePrimary'),
-    elevation: {
-      level0: 'transparent',
-      level1: c('surfaceContainerLow'),
-      level2: c('surfaceContainer'),
-      level3: c('surfaceContainerHigh'),
-      level4: c('surfaceContainerHigh'),
-      level5: c('surfaceContainerHighest'),
-    },
-  };
-}
+import { seedScheme } from './seed-scheme';
 
 function vazirmatnTypeScale(): MD3Theme['fonts'] {
   const base = MD3DarkTheme.fonts;
@@ -113,7 +56,7 @@ export const AppTheme = {
   get darkModernTheme(): AppThemeValue {
     const colors = {
       ...MD3DarkTheme.colors,
-      ...seedScheme(),
+      ...seedScheme,
       primary: palette.primary,
       secondary: palette.secondary,
       surface: palette.surface,
