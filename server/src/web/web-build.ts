@@ -19,6 +19,7 @@ const sourcePaths = [
   'shop.config.json',
   'metro.config.js',
   'babel.config.js',
+  '.env',
   'package.json',
   'package-lock.json',
 ];
