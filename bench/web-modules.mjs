@@ -1,5 +1,6 @@
 // Attributes each byte of the exported web JavaScript to the module its source map names.
 // `node bench/web-modules.mjs [dist] [rows]` prints the largest packages and the app's own share.
+import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
@@ -27,7 +28,11 @@ export function moduleSizes(dist) {
       sizes.set(previous.source, (sizes.get(previous.source) ?? 0) + bytes);
     };
     eachMapping(map, (m) => {
-      const at = { line: m.generatedLine - 1, column: m.generatedColumn, source: m.source ?? '(none)' };
+      const at = {
+        line: m.generatedLine - 1,
+        column: m.generatedColumn,
+        source: m.source ?? '(none)',
+      };
       credit(previous && previous.line === at.line ? at.column : undefined);
       previous = at;
     });
@@ -38,7 +43,9 @@ export function moduleSizes(dist) {
 
 /** node_modules/<pkg> (scoped too) or "app" for the project's own files. */
 export function packageOf(source) {
-  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source.replace(/.*node_modules\//, (s) => s.slice(s.lastIndexOf('node_modules/'))));
+  const match = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(
+    source.replace(/.*node_modules\//, (s) => s.slice(s.lastIndexOf('node_modules/'))),
+  );
   if (match) return match[1];
   return /(^|\/)src\//.test(source) ? 'app (src/)' : source;
 }
@@ -59,6 +66,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const total = sizes.reduce((sum, [, b]) => sum + b, 0);
   console.log(`JavaScript by package (${(total / 1024).toFixed(0)} KiB mapped)`);
   for (const [pkg, bytes] of sizes.slice(0, rows)) {
-    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KiB ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${pkg}`);
+    console.log(
+      `${(bytes / 1024).toFixed(1).padStart(8)} KiB ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${pkg}`,
+    );
   }
 }

@@ -1,6 +1,6 @@
 // Cuts the Material Icons Round and Outlined fonts down to the glyphs the app uses and writes
 // the name-to-glyph map. Run after adding a name: `node scripts/build-icons.mjs`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 
@@ -53,11 +53,17 @@ for (const name of names) {
   textByStyle[style] += String.fromCodePoint(code);
 }
 
+mkdirSync('public/fonts', { recursive: true });
 for (const [style, { source, out }] of Object.entries(styles)) {
   const font = readFileSync(`${packageDir}iconfont/${source}`);
   const subset = await subsetFont(font, textByStyle[style], { targetFormat: 'truetype' });
   writeFileSync(`assets/fonts/${out}`, subset);
   console.log(`assets/fonts/${out}: ${subset.length} bytes`);
+  // The web page preloads WOFF2 copies from public/fonts.
+  const web = await subsetFont(font, textByStyle[style], { targetFormat: 'woff2' });
+  const webOut = `public/fonts/${out.replace(/\.ttf$/, '.woff2')}`;
+  writeFileSync(webOut, web);
+  console.log(`${webOut}: ${web.length} bytes`);
 }
 
 const body = Object.entries(glyphs)

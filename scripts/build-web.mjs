@@ -31,5 +31,10 @@ const result = spawnSync(
   { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
+// The service worker precaches the finished page, so it is generated last.
+const finish = spawnSync('node', [join(root, 'scripts/build-service-worker.mjs'), outputDir], {
+  stdio: 'inherit',
+});
+if (finish.status !== 0) process.exit(finish.status ?? 1);
 writeFileSync(join(outputDir, buildRecordFile), `${JSON.stringify({ shop }, null, 2)}\n`);
 console.log(`Web build in ${outputDir} for ${shop.shopOrigin || "the page's own origin"}`);

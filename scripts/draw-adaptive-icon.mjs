@@ -1,5 +1,5 @@
 // Draws assets/images/adaptive-icon.png, the Android adaptive icon's foreground: the logo
-// (assets/images/logo.png, drawn by draw-logo.mjs) shrunk into the launcher's safe zone, its
+// (assets/images/icon.png, drawn by draw-logo.mjs) shrunk into the launcher's safe zone, its
 // square background faded out into the icon's background colour. Needs Chromium:
 // `node scripts/draw-adaptive-icon.mjs`.
 import { execFileSync } from 'node:child_process';
@@ -12,7 +12,7 @@ const canvas = 1024;
 const safeZone = Math.round((canvas * 66) / 108);
 const scale = 0.72;
 
-const logo = readFileSync('assets/images/logo.png').toString('base64');
+const logo = readFileSync('assets/images/icon.png').toString('base64');
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 

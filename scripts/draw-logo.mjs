@@ -1,7 +1,9 @@
-// Draws assets/images/logo.png: the shop's initial in cyan on the app's dark background.
-// Needs Chromium: `node scripts/draw-logo.mjs`.
+// Draws the shop's initial in cyan on the app's dark background, at every size that is used:
+// assets/images/icon.png (1024, the app icon), assets/images/logo.png with @2x and @3x (the
+// screens draw it at most 140 wide), and the web app's icons in public/icons, a maskable one
+// among them. Needs Chromium: `node scripts/draw-logo.mjs`.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
@@ -12,21 +14,40 @@ const font = readFileSync(
 const executablePath =
   process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
-const html = `<!doctype html><html><head><style>
+// Drawn at 1024 and scaled, so every size is the same picture. A maskable icon keeps its
+// content inside the middle 80 %, which launchers never crop.
+const html = (size, inner) => `<!doctype html><html><head><style>
 @font-face { font-family: V; src: url(data:font/ttf;base64,${font}); }
 html, body { margin: 0; background: transparent; }
-.logo { width: 1024px; height: 1024px; display: flex; align-items: center; justify-content: center;
+.canvas { width: 1024px; height: 1024px; transform: scale(${size / 1024}); transform-origin: 0 0;
   background: radial-gradient(circle at 30% 25%, #0F2A3A 0%, #050B14 70%); position: relative; }
+.logo { position: absolute; inset: 0; display: flex; align-items: center; justify-content: center;
+  transform: scale(${inner}); }
 .ring { position: absolute; inset: 120px; border-radius: 50%; border: 28px solid rgba(6,182,212,0.9);
   box-shadow: 0 0 120px rgba(6,182,212,0.55), inset 0 0 80px rgba(6,182,212,0.35); }
 .initial { font-family: V; font-size: 560px; color: #22D3EE; line-height: 1; margin-top: -60px;
   text-shadow: 0 0 60px rgba(34,211,238,0.6); }
-</style></head><body><div class="logo"><div class="ring"></div><div class="initial">ت</div></div></body></html>`;
+</style></head><body><div class="canvas"><div class="logo"><div class="ring"></div>
+<div class="initial">ت</div></div></div></body></html>`;
 
+const outputs = [
+  { path: 'assets/images/icon.png', size: 1024 },
+  { path: 'assets/images/logo.png', size: 140 },
+  { path: 'assets/images/logo@2x.png', size: 280 },
+  { path: 'assets/images/logo@3x.png', size: 420 },
+  { path: 'public/icons/icon-192.png', size: 192 },
+  { path: 'public/icons/icon-512.png', size: 512 },
+  { path: 'public/icons/maskable-512.png', size: 512, inner: 0.8 },
+];
+
+mkdirSync('public/icons', { recursive: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-const page = await browser.newPage({ viewport: { width: 1024, height: 1024 } });
-await page.setContent(html);
-await page.evaluate(() => document.fonts.ready);
-await page.locator('.logo').screenshot({ path: 'assets/images/logo.png' });
+for (const { path, size, inner = 1 } of outputs) {
+  const page = await browser.newPage({ viewport: { width: size, height: size } });
+  await page.setContent(html(size, inner));
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.close();
+  console.log(`${path} written (${size}×${size})`);
+}
 await browser.close();
-console.log('assets/images/logo.png written');

@@ -11,14 +11,16 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providerContainer } from './core/network/provider-container';
+import { fetchRouteCode } from './core/router/route-code';
 import { routeTable } from './core/router/routes';
 import { useHeldForStartup } from './core/router/startup-entry';
 import { transitionOptions } from './core/router/transitions';
 import { ServicesProvider, type AppServices } from './core/services/services';
 import { AppTheme } from './core/theme/app-theme';
 import { palette } from './core/theme/colors';
-import { appFonts } from './core/theme/fonts';
+import { appFonts } from './core/theme/font-files';
 import { BlurTargetScreen } from './shared/utils/blur-target';
+import { hideStaticSplash } from './shared/utils/static-splash';
 import { paperIcon } from './shared/widgets/paper-icon';
 import { RtlView } from './shared/widgets/rtl-view';
 
@@ -71,6 +73,12 @@ type ScreenLayoutProps = Parameters<NonNullable<ComponentProps<typeof JsStack>['
 /** Every page right to left; a page asked for before start-up has handed over waits for it. */
 function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { children: ReactNode }) {
   const held = useHeldForStartup(route, navigation);
+  const shown = !held && route.name !== 'index';
+  useEffect(() => {
+    // The splash screen removes the page's static splash frame itself, once drawn.
+    if (shown) hideStaticSplash();
+    fetchRouteCode();
+  }, [shown]);
   return (
     <RtlView style={styles.root}>
       <BlurTargetScreen>

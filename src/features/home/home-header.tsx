@@ -18,7 +18,8 @@ const headerFallback: Argb = 0xff06b6d4;
 /** The shop's logo, name and tagline with the header quick actions. */
 export function Header({ info }: { info: StoreInfo | undefined }) {
   const title = info === undefined ? appConfig.appTitle : info.nameFa;
-  const subtitle = info === undefined ? '' : (info.description.split('\n')[0] ?? '');
+  // A no-break space keeps the line's height while the store information loads.
+  const subtitle = (info === undefined ? '' : (info.description.split('\n')[0] ?? '')) || '\u00a0';
   return (
     <View style={styles.header}>
       <View style={styles.logoBox}>

@@ -33,6 +33,9 @@ export function PromoBanner({ placement }: { placement: BannerPlacement }) {
     () => (data ?? []).filter((banner) => banner.placement === placement),
     [data, placement],
   );
+  // Until the banners come, hold the place of a carousel with its dots, so the sections below
+  // do not jump when it appears.
+  if (data === undefined) return <View style={styles.pending} />;
   if (banners.length === 0) return null;
   return <Carousel banners={banners} placement={placement} />;
 }
@@ -215,6 +218,7 @@ const styles = StyleSheet.create({
   track: { height: pageHeight },
   page: { position: 'absolute', top: 0, height: pageHeight },
   dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center' },
+  pending: { height: pageHeight + 12 + 8 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
   activeDot: { boxShadow: '0px 0px 8px rgba(6, 182, 212, 0.5)' },
 });

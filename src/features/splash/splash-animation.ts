@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 import { useNativeDriver } from '../../shared/utils/native-driver';
+import { hideStaticSplash } from '../../shared/utils/static-splash';
 
 const easeOut = Easing.out(Easing.ease);
 const easeOutBack = Easing.out(Easing.back(1.70158));
@@ -75,5 +76,7 @@ export type SplashAnimation = ReturnType<typeof createSplashAnimation>;
 /** One set of controllers for the screen's lifetime. */
 export function useSplashAnimation(): SplashAnimation {
   const [animation] = useState(createSplashAnimation);
+  // The page's static frame matches this screen's first frame, so it can go once that is drawn.
+  useEffect(hideStaticSplash, []);
   return animation;
 }

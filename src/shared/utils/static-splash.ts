@@ -1,0 +1,2 @@
+/** The page's static splash frame; only the web page has one. */
+export function hideStaticSplash(): void {}
