@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import lighthouse from 'lighthouse';
@@ -28,7 +28,7 @@ function row(name, value, goal = '') {
 
 function build() {
   const noBuild = process.argv.indexOf('--no-build');
-  if (noBuild >= 0) return process.argv[noBuild + 1] ?? 'dist';
+  if (noBuild >= 0) return resolve(process.argv[noBuild + 1] ?? 'dist');
   const out = join(work, 'dist');
   console.log(`Building the web app into ${out} ...`);
   // A private temp folder: Metro's cache is shared by every checkout and ignores EXPO_PUBLIC_*.
@@ -40,14 +40,12 @@ function build() {
     EXPO_PUBLIC_SHOP_ORIGIN: '',
   };
   spawnSync('mkdir', ['-p', env.TMPDIR]);
-  const steps = [
-    ['npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps']],
-    ['node', ['scripts/build-service-worker.mjs', out]],
-  ];
-  for (const [command, args] of steps) {
-    const result = spawnSync(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-  }
+  const result = spawnSync(
+    'node',
+    ['scripts/build-web.mjs', '--output-dir', out, '--source-maps'],
+    { env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0) throw new Error('the web build failed');
   return out;
 }
 

@@ -27,12 +27,21 @@ try {
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+  // --source-maps for a look at what the bundles hold (bench/web-modules.mjs).
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    ...(args.includes('--source-maps') ? ['--source-maps'] : []),
+  ],
   { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-// The service worker precaches the finished page, so it is generated last.
-const finish = spawnSync('node', [join(root, 'scripts/build-service-worker.mjs'), outputDir], {
+// The page's chunk preloads and the service worker last: the worker precaches the final page.
+const finish = spawnSync('node', [join(root, 'scripts/finish-web-build.mjs'), outputDir], {
   stdio: 'inherit',
 });
 if (finish.status !== 0) process.exit(finish.status ?? 1);

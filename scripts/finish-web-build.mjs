@@ -1,10 +1,24 @@
-// Generates dist/sw.js with Workbox after the web export: it precaches the build's own files, so
-// a second start needs no network, and answers the app's page addresses with the cached page.
-// Nothing else is cached: API answers, downloads and media always come from the server.
-// `node scripts/build-service-worker.mjs [dist]`.
+// Finishes the web export. The page asks for the code of the root layout and the start screen
+// together with the entry, instead of after it has run. Then Workbox generates dist/sw.js, which
+// precaches the build's own files, so a second start needs no network, and answers the app's
+// page addresses with the cached page. Nothing else is cached: API answers, downloads and media
+// always come from the server. `node scripts/finish-web-build.mjs [dist]`.
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
+
+const chunkDir = '_expo/static/js/web';
+const firstChunks = readdirSync(join(dist, chunkDir)).filter((name) =>
+  /^(_layout|index)-[0-9a-f]+\.js$/.test(name),
+);
+const page = join(dist, 'index.html');
+const links = firstChunks
+  .map((name) => `<link rel="preload" href="/${chunkDir}/${name}" as="script" />`)
+  .join('');
+writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
