@@ -18,7 +18,9 @@ const page = join(dist, 'index.html');
 const links = firstChunks
   .map((name) => `<link rel="preload" href="/${chunkDir}/${name}" as="script" />`)
   .join('');
-writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+// Run twice on one build, the page still names each chunk once.
+const html = readFileSync(page, 'utf8').replace(/<link rel="preload" href="\/_expo[^>]*>/g, '');
+writeFileSync(page, html.replace('</head>', `${links}</head>`));
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { startFixtureServer, webDir, type FixtureServer } from './support/fixture-server';
+
+let server: FixtureServer;
+
+test.beforeEach(async () => {
+  server = await startFixtureServer({
+    '/categories': { body: { data: [] } },
+    '/banners': { body: { data: [] } },
+    '/info': { body: { data: {} } },
+    '/app-version': { body: { data: { latest: '1.0.0', latestCode: 1, minRequired: 1 } } },
+  });
+});
+
+test.afterEach(() => server.close());
+
+/** Width and height from a PNG file's header. */
+function pngSize(path: string): string {
+  const png = readFileSync(path);
+  return `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+}
+
+test('the build is an installable app with a description for search engines', async ({ page }) => {
+  const manifest = JSON.parse(readFileSync(join(webDir, 'manifest.webmanifest'), 'utf8'));
+  expect(manifest).toMatchObject({
+    name: 'تاولینو',
+    lang: 'fa',
+    dir: 'rtl',
+    display: 'standalone',
+    theme_color: '#050B14',
+    background_color: '#050B14',
+  });
+  for (const icon of manifest.icons) {
+    expect(pngSize(join(webDir, icon.src))).toBe(icon.sizes);
+  }
+  expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose)).toContain('maskable');
+  expect(readFileSync(join(webDir, 'robots.txt'), 'utf8')).toMatch(/^User-agent: \*/);
+
+  await page.goto(server.url);
+  await expect(page.locator('link[rel="manifest"]')).toHaveAttribute(
+    'href',
+    '/manifest.webmanifest',
+  );
+  expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/قطعات/);
+  // The fonts are asked for with the page, before any script has run.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+  expect(preloaded).toEqual(expect.arrayContaining(['/fonts/vazirmatn-400.woff2']));
+});
+
+/** The rows above and below the logo and title: only the background and its glows. */
+async function glowBands(page: Page): Promise<Buffer[]> {
+  const { width, height } = page.viewportSize()!;
+  return Promise.all([
+    page.screenshot({ clip: { x: 0, y: 0, width, height: 200 } }),
+    page.screenshot({ clip: { x: 0, y: height - 200, width, height: 200 } }),
+  ]);
+}
+
+/** The largest difference of any colour channel between two same-sized screenshots. */
+async function largestDifference(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([first, second]: string[]) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [x, y] = await Promise.all([pixels(first!), pixels(second!)]);
+      let largest = 0;
+      for (let i = 0; i < x!.length; i += 1) largest = Math.max(largest, Math.abs(x![i]! - y![i]!));
+      return largest;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+test('the page paints the splash before any script runs, and the app takes over in place', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(server.url);
+  const staticFrame = await glowBands(page);
+  await expect(page.locator('#splash-frame')).toBeAttached();
+
+  await page.unroute('**/*.js');
+  await page.goto(server.url);
+  await expect(page.locator('#splash-frame')).toHaveCount(0);
+  await expect(page.getByText('تاولینو', { exact: true })).toBeAttached();
+  const appFrame = await glowBands(page);
+  for (const [index, band] of appFrame.entries()) {
+    // The backdrop blur adds a faint grain; a misplaced glow or colour differs by far more.
+    expect(await largestDifference(page, staticFrame[index]!, band)).toBeLessThanOrEqual(12);
+  }
+});
+
+test('a second start needs no network, and shop answers never come from the cache', async ({
+  page,
+  context,
+}) => {
+  await page.goto(server.url);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() => page.evaluate(async () => (await caches.keys()).length), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await page.close();
+
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await offline.goto(server.url);
+  await expect(offline.getByText('قطعات و تعمیرات تخصصی')).toBeAttached({ timeout: 15_000 });
+  // The catalogue was fetched once online, yet offline it is not answered from any cache.
+  const answered = await offline.evaluate(() =>
+    fetch('/api/v1/categories').then(
+      () => true,
+      () => false,
+    ),
+  );
+  expect(answered).toBe(false);
+  await context.setOffline(false);
+});
