@@ -76,11 +76,7 @@ export type SplashAnimation = ReturnType<typeof createSplashAnimation>;
 /** One set of controllers for the screen's lifetime. */
 export function useSplashAnimation(): SplashAnimation {
   const [animation] = useState(createSplashAnimation);
-  useEffect(() => {
-    // The page's static frame matches this screen's first frame, so it can go once that is drawn.
-    hideStaticSplash();
-    // On the web each route's code comes when the route opens: fetch home's while the splash plays.
-    import('../../app/home').catch(() => {});
-  }, []);
+  // The page's static frame matches this screen's first frame, so it can go once that is drawn.
+  useEffect(hideStaticSplash, []);
   return animation;
 }
