@@ -5,6 +5,8 @@ import type {
   StackNavigationOptions,
 } from 'expo-router/build/react-navigation/stack';
 
+import { easedRange } from '../../shared/utils/eased-range';
+
 export type TransitionKind = 'fade' | 'slideFromLeft' | 'slideUp';
 
 export const transitionDurationMs = 300;
@@ -18,20 +20,11 @@ const fade: StackCardStyleInterpolator = ({ current }: StackCardInterpolationPro
   cardStyle: { opacity: current.progress },
 });
 
-// Android's native driver interpolates between points and ignores an easing: the curve goes in
-// as a table of points, close enough to it that nobody sees the difference.
-const curveSteps = 100;
-const curveInput = Array.from({ length: curveSteps + 1 }, (_, i) => i / curveSteps);
-const curveOutput = curveInput.map((t) => easeOutCubic(t));
-
 function slide(from: { x: number; y: number }): StackCardStyleInterpolator {
   return ({ current, layouts }: StackCardInterpolationProps) => {
+    // A table of points, which Android's native driver follows.
     const offset = (distance: number) =>
-      current.progress.interpolate({
-        inputRange: curveInput,
-        outputRange: curveOutput.map((eased) => distance * (1 - eased)),
-        extrapolate: 'clamp',
-      });
+      current.progress.interpolate(easedRange(easeOutCubic, distance, 0));
     return {
       cardStyle: {
         opacity: current.progress,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
+import { easedRange } from '../../shared/utils/eased-range';
 import { useNativeDriver } from '../../shared/utils/native-driver';
 import { hideStaticSplash } from '../../shared/utils/static-splash';
 
@@ -22,34 +23,14 @@ function createSplashAnimation() {
   const glowLoop = Animated.loop(Animated.sequence([run(glow, 1, 2000), run(glow, 0, 2000)]));
 
   const logoStyle = {
-    opacity: logo.interpolate({
-      inputRange: [0, 0.6],
-      outputRange: [0, 1],
-      easing: easeOut,
-      extrapolate: 'clamp',
-    }),
-    transform: [
-      {
-        scale: logo.interpolate({
-          inputRange: [0, 0.8],
-          outputRange: [0.7, 1],
-          easing: easeOutBack,
-          extrapolate: 'clamp',
-        }),
-      },
-    ],
+    opacity: logo.interpolate(easedRange(easeOut, 0, 1, 0.6)),
+    transform: [{ scale: logo.interpolate(easedRange(easeOutBack, 0.7, 1, 0.8)) }],
   };
-  const glowStyle = {
-    opacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0.3, 0.8], easing: easeInOut }),
-  };
+  const glowStyle = { opacity: glow.interpolate(easedRange(easeInOut, 0.3, 0.8)) };
   // The block rises from 30 % of its own height below its place.
-  const rise = text.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0.3, 0],
-    easing: easeOutCubic,
-  });
+  const rise = text.interpolate(easedRange(easeOutCubic, 0.3, 0));
   const textStyle = {
-    opacity: text.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: easeOut }),
+    opacity: text.interpolate(easedRange(easeOut, 0, 1)),
     transform: [{ translateY: Animated.multiply(rise, textHeight) }],
   };
 
