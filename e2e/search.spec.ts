@@ -71,11 +71,13 @@ test('search sends on Enter only, shows at most 20 results, none, and clears', a
   await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
   await expect(field(page)).toHaveValue('');
 
-  const sent = server.requests.length;
+  // Home's loads retry in the background meanwhile: count the searches alone.
+  const searches = () => server.requests.filter((r) => r.startsWith('/products/search')).length;
+  const sent = searches();
   await field(page).fill('   ');
   await field(page).press('Enter');
   await page.waitForTimeout(300);
-  expect(server.requests.length).toBe(sent);
+  expect(searches()).toBe(sent);
   await expect(page.getByText('جستجوی قطعات و محصولات')).toBeVisible();
 });
 
@@ -90,7 +92,9 @@ test('a failed search shows the error panel; retry sends the present text', asyn
   await field(page).fill('A13');
   await tap(page, page.getByRole('button', { name: 'تلاش مجدد' }));
   await expect(page.getByText(`${persian(1)} نتیجه پیدا شد`)).toBeVisible();
-  expect(server.requests.at(-1)).toBe('/products/search?q=A13&page=1&limit=20');
+  expect(server.requests.filter((r) => r.startsWith('/products/search')).at(-1)).toBe(
+    '/products/search?q=A13&page=1&limit=20',
+  );
 });
 
 test('a long press on a result shows its whole name', async ({ page }) => {
