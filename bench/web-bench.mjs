@@ -231,7 +231,7 @@ async function lighthouseScores(url) {
       port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'best-practices', 'seo'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     const { categories, audits } = result.lhr;
     const score = (key) => Math.round((categories[key]?.score ?? 0) * 100);
@@ -241,13 +241,14 @@ async function lighthouseScores(url) {
         .map((ref) => ref.id);
     return {
       performance: score('performance'),
+      accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
       seo: score('seo'),
       fcp: audits['first-contentful-paint']?.numericValue,
       lcp: audits['largest-contentful-paint']?.numericValue,
       tbt: audits['total-blocking-time']?.numericValue,
       cls: audits['cumulative-layout-shift']?.numericValue,
-      failing: [...failing('best-practices'), ...failing('seo')],
+      failing: [...failing('accessibility'), ...failing('best-practices'), ...failing('seo')],
     };
   } finally {
     chrome.kill();
@@ -316,6 +317,7 @@ async function main() {
       const lh = await lighthouseScores(url);
       console.log(`\nLighthouse, mobile: ${name}`);
       row('performance', lh.performance, `goal ≥ ${goal}`);
+      row('accessibility', lh.accessibility, 'goal 100');
       row('best practices', lh.bestPractices, 'goal 100');
       row('SEO', lh.seo, 'goal ≥ 90');
       row('FCP / LCP', `${ms(lh.fcp)} / ${ms(lh.lcp)}`);
