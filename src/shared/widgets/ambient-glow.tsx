@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { useBackdropLayer } from '../utils/blur-target';
 import { Blurred } from '../utils/blurred';
@@ -28,15 +28,25 @@ export function AmbientGlow(props: AmbientGlowProps) {
   return inBackdrop ? null : <Glow {...props} />;
 }
 
+// The browser blurs a backdrop only inside the glow's own box, where nothing lies but the
+// screen's flat background: the blur changes no pixel there, yet software compositing redoes it
+// for every frame drawn over the glow (each scrolled frame of a list above it).
+const blurBackdrop = Platform.OS !== 'web';
+
 function Glow({ color, size, top, bottom, left, right, sigma }: AmbientGlowProps) {
+  const circle = (
+    <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
+  );
   return (
     // Decoration never takes a tap from what lies over it.
     <View pointerEvents="none" style={{ position: 'absolute', top, bottom, left, right }}>
-      <Blurred sigma={sigma ?? glowSigma(size)} style={{ width: size, height: size }}>
-        <View
-          style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
-        />
-      </Blurred>
+      {blurBackdrop ? (
+        <Blurred sigma={sigma ?? glowSigma(size)} style={{ width: size, height: size }}>
+          {circle}
+        </Blurred>
+      ) : (
+        circle
+      )}
     </View>
   );
 }
