@@ -1,5 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
+  memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -126,14 +128,7 @@ export function CatalogScreen() {
       <ListBackdrop blueOpacity={0.1} />
       <View style={[styles.content, { paddingTop: insets.top }]}>
         <ScreenAppBar title={name} />
-        <FrostedSearchField
-          value={text}
-          onChangeText={filterProducts}
-          onClear={() => filterProducts('')}
-          placeholder="جستجو نام، مدل یا کد..."
-          accessibilityLabel="جستجو نام، مدل یا کد..."
-          returnKeyType="done"
-        />
+        <FilterField onFilter={filterProducts} />
         {!isLoading && error === undefined ? (
           <View style={styles.toolbar}>
             <CountChip text={`${toPersianNum(filtered.length)} محصول`} />
@@ -163,6 +158,28 @@ export function CatalogScreen() {
     </View>
   );
 }
+
+/**
+ * The filter field holds its own text, so a keystroke renders the field alone and shows in it at
+ * once; the screen filters and follows in a transition.
+ */
+const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: string) => void }) {
+  const [text, setText] = useState('');
+  const change = (next: string) => {
+    setText(next);
+    startTransition(() => onFilter(next));
+  };
+  return (
+    <FrostedSearchField
+      value={text}
+      onChangeText={change}
+      onClear={() => change('')}
+      placeholder="جستجو نام، مدل یا کد..."
+      accessibilityLabel="جستجو نام، مدل یا کد..."
+      returnKeyType="done"
+    />
+  );
+});
 
 function EmptyPanel({ filtering }: { filtering: boolean }) {
   return (
