@@ -65,6 +65,7 @@ test('filtering narrows the list and the count falls in Persian digits', async (
 
   await tap(page, page.getByRole('button', { name: 'پاک کردن' }));
   await expect(page.getByText(`${persian(30)} محصول`)).toBeVisible();
+  await expect(field).toHaveValue('');
   expect(server.requests.filter((r) => r.startsWith('/categories/lcd'))).toContain(
     '/categories/lcd/products?page=1&limit=1000',
   );

@@ -10,7 +10,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
@@ -160,20 +167,25 @@ export function CatalogScreen() {
 }
 
 /**
- * The filter field holds its own text, so a keystroke renders the field alone and shows in it at
- * once; the screen filters and follows in a transition.
+ * The filter field keeps its own text (it is not controlled), so a keystroke renders nothing but
+ * the clear button when it comes or goes; the screen filters and follows in a transition.
  */
 const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: string) => void }) {
-  const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
+  const [hasText, setHasText] = useState(false);
   const change = (next: string) => {
-    setText(next);
+    setHasText(next !== '');
     startTransition(() => onFilter(next));
   };
   return (
     <FrostedSearchField
-      value={text}
+      ref={field}
+      hasText={hasText}
       onChangeText={change}
-      onClear={() => change('')}
+      onClear={() => {
+        field.current?.clear();
+        change('');
+      }}
       placeholder="جستجو نام، مدل یا کد..."
       accessibilityLabel="جستجو نام، مدل یا کد..."
       returnKeyType="done"

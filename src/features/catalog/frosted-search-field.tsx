@@ -16,23 +16,23 @@ const decoration: FieldDecoration = {
   hintSize: 14,
 };
 
-type FrostedSearchFieldProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
-  value: string;
+type FrostedSearchFieldProps = Omit<TextInputProps, 'onChangeText'> & {
   onChangeText: (text: string) => void;
+  /** The field holds text: the clear button shows. */
+  hasText: boolean;
   /** Runs when the clear button, shown only while there is text, is pressed. */
   onClear: () => void;
 };
 
 /** A one-line field on frosted glass with a search icon and, while it holds text, a clear button. */
 export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>(
-  function FrostedSearchField({ value, onChangeText, onClear, style, ...props }, ref) {
+  function FrostedSearchField({ onChangeText, hasText, onClear, style, ...props }, ref) {
     return (
       <Blurred sigma={10} style={styles.frame}>
         {/* Its own view keeps the field above the blur layer on the web. */}
         <View>
           <AppTextField
             ref={ref}
-            value={value}
             onChangeText={onChangeText}
             decoration={decoration}
             multiline={false}
@@ -44,7 +44,7 @@ export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>
         <View pointerEvents="none" style={[styles.icon, styles.startIcon]}>
           <AppIcon name="search_rounded" size={22} color="#9E9E9E" />
         </View>
-        {value !== '' ? (
+        {hasText ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="پاک کردن"

@@ -107,6 +107,7 @@ export function SearchScreen() {
         <ScreenAppBar title="جستجو" />
         <FrostedSearchField
           value={text}
+          hasText={text !== ''}
           onChangeText={(value) => dispatch({ type: 'textChanged', text: value })}
           onClear={() => dispatch({ type: 'cleared' })}
           placeholder="نام قطعه، مدل یا برند..."
