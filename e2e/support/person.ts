@@ -86,9 +86,38 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   throw new Error(`could not scroll ${String(target)} into reach in ${maxSteps} steps`);
 }
 
-/** Reaches the element as a person would and taps it at its centre. */
+/**
+ * Resolves once nothing on the page has scrolled for a moment: a tap while a list still coasts
+ * only stops the list (the browser swallows it), as it does for a person.
+ */
+async function scrollingStopped(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const quietMs = 150;
+        let timer = setTimeout(done, quietMs);
+        const giveUp = setTimeout(done, 3000);
+        function onScroll() {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        }
+        function done() {
+          clearTimeout(timer);
+          clearTimeout(giveUp);
+          document.removeEventListener('scroll', onScroll, true);
+          resolve();
+        }
+        document.addEventListener('scroll', onScroll, true);
+      }),
+  );
+}
+
+/** Reaches the element as a person would, waits for the page to come to rest, taps its centre. */
 export async function tap(page: Page, target: Locator, options: ReachOptions = {}) {
-  const point = await reach(page, target, options);
+  await reach(page, target, options);
+  await scrollingStopped(page);
+  // Where it came to rest: still whole in the window and on top.
+  const point = await reach(page, target, { ...options, maxSteps: 0 });
   if ((options.by ?? 'touch') === 'touch') await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
 }
