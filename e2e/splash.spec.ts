@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { quietShop, startFixtureServer, type FixtureServer } from './support/fixture-server';
 
 let server: FixtureServer;
 
 // Each journey its own server, so that one's version answer never leaks into another's.
 test.beforeEach(async () => {
-  server = await startFixtureServer({
-    '/categories': { body: { data: [] } },
-    '/banners': { body: { data: [] } },
-    '/info': { body: { data: {} } },
-    '/app-version': { body: { data: { latest: '1.0.0', latestCode: 1, minRequired: 1 } } },
-  });
+  server = await startFixtureServer(quietShop);
 });
 
 test.afterEach(() => server.close());

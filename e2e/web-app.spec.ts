@@ -3,17 +3,17 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { startFixtureServer, webDir, type FixtureServer } from './support/fixture-server';
+import {
+  quietShop,
+  startFixtureServer,
+  webDir,
+  type FixtureServer,
+} from './support/fixture-server';
 
 let server: FixtureServer;
 
 test.beforeEach(async () => {
-  server = await startFixtureServer({
-    '/categories': { body: { data: [] } },
-    '/banners': { body: { data: [] } },
-    '/info': { body: { data: {} } },
-    '/app-version': { body: { data: { latest: '1.0.0', latestCode: 1, minRequired: 1 } } },
-  });
+  server = await startFixtureServer(quietShop);
 });
 
 test.afterEach(() => server.close());

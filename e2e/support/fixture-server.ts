@@ -20,6 +20,14 @@ export type FixtureServer = {
 };
 
 /** The web build under test: E2E_DIST, else dist/. */
+/** A shop with nothing to show and no update: the answers start-up asks for, and no more. */
+export const quietShop: FixtureRoutes = {
+  '/categories': { body: { data: [] } },
+  '/banners': { body: { data: [] } },
+  '/info': { body: { data: {} } },
+  '/app-version': { body: { data: { latest: '1.0.0', latestCode: 1, minRequired: 1 } } },
+};
+
 export const webDir = resolve(__dirname, '../..', process.env.E2E_DIST || 'dist');
 
 const contentTypes: Record<string, string> = {
