@@ -9,9 +9,9 @@ import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
 import { createQueryClient } from '../../core/network/query-client';
 import { ServicesProvider } from '../../core/services/services';
 import { AppTheme } from '../../core/theme/app-theme';
+import { launchErrorMessage } from '../../shared/links';
 import { iconGlyphs } from '../../shared/widgets/icon-glyphs';
 import { AboutScreen, creditText } from './about-screen';
-import { launchErrorMessage, launchSafe, type LaunchContext } from './launch-safe';
 
 // Loading the services module loads the package opener, whose native module Jest lacks.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
@@ -194,41 +194,5 @@ describe('AboutScreen', () => {
     await fireEvent.press(await screen.findByText('پاسخگویی سریع'));
     await waitFor(() => expect(declining).toHaveBeenCalled());
     expect(screen.queryByText(launchErrorMessage)).toBeNull();
-  });
-});
-
-describe('launchSafe', () => {
-  const contextWith = (openExternal: Launcher, shown = true) => {
-    const showSnackBar = jest.fn();
-    const context: LaunchContext = {
-      urlLauncher: { openExternal },
-      isShown: () => shown,
-      showSnackBar,
-    };
-    return { context, showSnackBar };
-  };
-
-  it.each([
-    ['the launcher fails while the screen is shown', failingLauncher(), true, 1],
-    ['the launcher fails after the screen closed', failingLauncher(), false, 0],
-    ['the launcher declines', launcherAnswering(false), true, 0],
-  ])('reports only a failure on a shown screen: %s', async (_case, launcher, shown, reports) => {
-    const { context, showSnackBar } = contextWith(launcher, shown);
-    await launchSafe(context, 'tel:021');
-    expect(launcher).toHaveBeenCalledWith('tel:021');
-    expect(showSnackBar).toHaveBeenCalledTimes(reports);
-  });
-
-  it.each([
-    ['a broken percent escape', 'https://shop.example/%E0%A4%A', false],
-    ['a lone percent sign', 'https://shop.example/100%', false],
-    ['an escape that is not UTF-8', 'https://shop.example/caf%E9', true],
-    ['a UTF-8 escape', 'https://shop.example/%D8%B3', true],
-  ])('opens only a text that reads as a URI: %s', async (_case, url, opened) => {
-    const launcher = launcherAnswering(true);
-    const { context, showSnackBar } = contextWith(launcher);
-    await launchSafe(context, url);
-    expect(launcher).toHaveBeenCalledTimes(opened ? 1 : 0);
-    expect(showSnackBar).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appConfig } from '../../core/config/app-config';
 import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
+import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '../../shared/links';
 import type { StoreInfo } from '../../shared/models';
 import { useProviderState } from '../../shared/providers/provider-state';
 import { storeInfoProvider } from '../../shared/providers/store-info-provider';
@@ -21,9 +22,7 @@ import { nativeLabel } from '../../shared/widgets/native-label';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { buildAddressCard } from './about-address-card';
 import { contactRows } from './about-contact-rows';
-import { instagramLink, telegramLink } from './about-links';
 import { LtrText } from './ltr-text';
-import { launchSafe, type LaunchContext } from './launch-safe';
 
 const logo = require('../../../assets/images/logo.png');
 

@@ -1,5 +1,6 @@
 import { catalogLocation } from '../../core/router/routes';
 import type { UrlLauncher } from '../../core/services/url-launcher';
+import { launchQuietly } from '../../shared/links';
 import type { Banner } from '../../shared/models';
 
 export type BannerTapContext = { urlLauncher: UrlLauncher; open: (location: string) => void };
@@ -18,6 +19,6 @@ export function handleBannerTap(context: BannerTapContext, banner: Banner): void
     return;
   }
   if (linkType === 'external' || linkUrl.startsWith('http')) {
-    context.urlLauncher.openExternal(linkUrl).catch(() => {});
+    void launchQuietly(context.urlLauncher, linkUrl);
   }
 }

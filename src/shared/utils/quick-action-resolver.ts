@@ -1,5 +1,13 @@
-import { appConfig } from '../../core/config/app-config';
-import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher';
+import type { UrlLauncher } from '../../core/services/url-launcher';
+import {
+  asciiDigits,
+  instagramLink,
+  launchQuietly,
+  mapSearchLink,
+  telegramLink,
+  telLink,
+  whatsAppLink,
+} from '../links';
 import type { QuickAction, StoreInfo } from '../models';
 import { toDecimalText } from './persian-format';
 
@@ -47,18 +55,6 @@ function replaceTemplates(value: string, info: StoreInfo): string {
   return fills.reduce((text, [placeholder, fill]) => text.split(placeholder).join(fill), value);
 }
 
-const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
-
-/** Hands a link to another application; every failure ends quietly. */
-async function launch(launcher: UrlLauncher, url: string): Promise<void> {
-  if (!parsesAsUri(url)) return;
-  try {
-    await launcher.openExternal(url);
-  } catch {
-    // Unparseable, refused or no application: nothing to tell the user.
-  }
-}
-
 /**
  * Only a path of the app itself goes to the router, judged as the router will read it (decoded):
  * one "/" and then a path segment. Browsers read "\\" as "/" and drop tabs and line breaks, so
@@ -78,18 +74,16 @@ function isAppLocation(value: string): boolean {
 export function executeAction(context: ActionContext, action: QuickAction, info: StoreInfo): void {
   const value = replaceTemplates(action.actionValue, info);
   if (value === '') return;
-  const open = (url: string) => void launch(context.urlLauncher, url);
+  const open = (url: string) => void launchQuietly(context.urlLauncher, url);
+  // Unlike About, a number with no digit left opens nothing.
+  const hasDigits = asciiDigits(value) !== '';
   switch (action.actionType) {
-    case 'tel': {
-      const digits = asciiDigits(value);
-      if (digits !== '') open(`tel:${digits}`);
+    case 'tel':
+      if (hasDigits) open(telLink(value));
       return;
-    }
-    case 'whatsapp': {
-      const digits = asciiDigits(value).replace(/^0/, '98');
-      if (digits !== '') open(`${appConfig.whatsAppLinkBase}${digits}`);
+    case 'whatsapp':
+      if (hasDigits) open(whatsAppLink(value));
       return;
-    }
     case 'messenger':
     case 'url':
       open(value);
@@ -101,18 +95,18 @@ export function executeAction(context: ActionContext, action: QuickAction, info:
       }
       const parts = value.split(',');
       if (parts.length !== 2) return;
-      const [lat, lng] = parts as [string, string];
-      open(`${appConfig.mapsSearchBase}?q=${lat.trim()},${lng.trim()}`);
+      const [latitude, longitude] = parts as [string, string];
+      open(mapSearchLink(latitude, longitude));
       return;
     }
     case 'route':
       if (isAppLocation(value)) context.open(value);
       return;
     case 'instagram':
-      open(`${appConfig.instagramLinkBase}${value.replace(/@/g, '')}`);
+      open(instagramLink(value));
       return;
     case 'telegram':
-      open(`${appConfig.telegramLinkBase}${value.replace(/@/g, '')}`);
+      open(telegramLink(value));
       return;
     default:
       return;

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app-config';
 import { useServices } from '../../core/services/services';
+import { launchQuietly, telLink } from '../links';
 import { formatPhone } from '../utils/persian-format';
 import { AppIcon } from './app-icon';
 import { AppText } from './app-text';
@@ -47,7 +48,7 @@ export function ErrorView({ onRetry }: { onRetry: () => void }) {
 function ContactRow({ icon, label, number }: { icon: string; label: string; number: string }) {
   const { urlLauncher } = useServices();
   const dial = () => {
-    urlLauncher.openExternal(`tel:${number.replace(/[^0-9]/g, '')}`).catch(() => {});
+    void launchQuietly(urlLauncher, telLink(number));
   };
   return (
     <Pressable

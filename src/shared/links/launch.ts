@@ -2,6 +2,16 @@ import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher'
 
 export const launchErrorMessage = 'امکان باز کردن این لینک وجود ندارد';
 
+/** Hands a link to another application; every failure ends quietly. */
+export async function launchQuietly(launcher: UrlLauncher, url: string): Promise<void> {
+  if (!parsesAsUri(url)) return;
+  try {
+    await launcher.openExternal(url);
+  } catch {
+    // Unparseable, refused or no application: nothing to tell the user.
+  }
+}
+
 /** What a link launch needs from the screen it was started on. */
 export type LaunchContext = {
   urlLauncher: UrlLauncher;

@@ -1,12 +1,12 @@
 import { appConfig } from '../../core/config/app-config';
-import { toDecimalText } from '../../shared/utils/persian-format';
+import { toDecimalText } from '../utils/persian-format';
 
 /** Only 0 to 9 survive: Persian and Arabic-Indic digits are dropped like any other character. */
 export function asciiDigits(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-/** "tel:" with the digits; opened even when none are left, the dialler then shows an empty pad. */
+/** "tel:" with the digits, even when none are left: the dialler then shows an empty pad. */
 export function telLink(phone: string): string {
   return `tel:${asciiDigits(phone)}`;
 }
@@ -26,8 +26,20 @@ export function telegramLink(account: string): string {
   return `${appConfig.telegramLinkBase}${account.replace(/@/g, '')}`;
 }
 
+/** A map search for two coordinates as written, trimmed; nothing requires them to be numbers. */
+export function mapSearchLink(latitude: string, longitude: string): string {
+  return `${appConfig.mapsSearchBase}?q=${latitude.trim()},${longitude.trim()}`;
+}
+
 /** Directions to the shop's coordinates; the ready-made directions link of the store is not used. */
 export function directionsLink(latitude: number, longitude: number): string {
   const destination = `${toDecimalText(latitude)},${toDecimalText(longitude)}`;
   return `${appConfig.mapsDirectionsBase}?api=1&destination=${destination}`;
+}
+
+/** Absolute http(s) addresses stay; anything else is a path on the shop's server. */
+export function resolveAbsoluteUrl(url: string, origin: string = appConfig.shopOrigin): string {
+  // URI schemes are case-insensitive: "HTTPS://cdn/x.apk" is absolute too.
+  if (/^https?:\/\//i.test(url)) return url;
+  return url.startsWith('/') ? `${origin}${url}` : `${origin}/${url}`;
 }

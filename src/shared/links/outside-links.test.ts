@@ -1,10 +1,17 @@
 import { appConfig } from '../../core/config/app-config';
-import { directionsLink, instagramLink, telegramLink, telLink, whatsAppLink } from './about-links';
+import {
+  directionsLink,
+  instagramLink,
+  resolveAbsoluteUrl,
+  telegramLink,
+  telLink,
+  whatsAppLink,
+} from './outside-links';
 
 const wa = appConfig.whatsAppLinkBase;
 const directions = `${appConfig.mapsDirectionsBase}?api=1&destination=`;
 
-describe('about links', () => {
+describe('outside links', () => {
   it.each([
     ['a landline with dashes', telLink('021-8877-6655'), 'tel:02188776655'],
     ['a number with a plus and spaces', telLink('+98 912 345 6789'), 'tel:989123456789'],
@@ -36,5 +43,24 @@ describe('about links', () => {
   it('writes the two WhatsApp forms as the same twelve digits from 98 and 912', () => {
     const digits = whatsAppLink('0912 345 6789').slice(wa.length);
     expect(digits).toMatch(/^98912\d{7}$/);
+  });
+});
+
+describe('resolveAbsoluteUrl', () => {
+  const origin = 'https://shop.example';
+  it.each([
+    ['/files/app.apk', 'https://shop.example/files/app.apk'],
+    ['files/app.apk', 'https://shop.example/files/app.apk'],
+    ['https://cdn.example/app.apk', 'https://cdn.example/app.apk'],
+    ['http://cdn.example/app.apk', 'http://cdn.example/app.apk'],
+    ['HTTPS://cdn.example/app.apk', 'HTTPS://cdn.example/app.apk'],
+    ['Http://cdn.example/app.apk', 'Http://cdn.example/app.apk'],
+    ['httpsfiles/app.apk', 'https://shop.example/httpsfiles/app.apk'],
+  ])('%p resolves to %p', (url, expected) => {
+    expect(resolveAbsoluteUrl(url, origin)).toBe(expected);
+  });
+
+  it('uses the shop server by default', () => {
+    expect(resolveAbsoluteUrl('/a.apk')).toBe(`${appConfig.shopOrigin}/a.apk`);
   });
 });
