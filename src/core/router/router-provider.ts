@@ -1,5 +1,7 @@
 import { router, type Href } from 'expo-router';
 
+import { homeLocation, splashLocation } from './routes';
+
 /** A navigation the router refuses (not ready, a location it cannot build) leaves the screen as it was. */
 function guarded(navigate: () => void): void {
   try {
@@ -22,11 +24,11 @@ export const routerProvider = {
   },
   /** Back to "/": to the splash screen already in the stack, or one in place of the top page. */
   backToStart(): void {
-    guarded(() => router.dismissTo('/'));
+    guarded(() => router.dismissTo(splashLocation() as Href));
   },
   /** Back; a page with nothing beneath it (a location entered directly) goes home instead. */
   close(): void {
     if (router.canGoBack()) guarded(() => router.back());
-    else routerProvider.goTo('/home');
+    else routerProvider.goTo(homeLocation());
   },
 };

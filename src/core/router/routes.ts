@@ -19,6 +19,18 @@ export const routeTable = [
   transition: TransitionKind;
 }[];
 
+type RouteName = (typeof routeTable)[number]['name'];
+
+function pathOf(name: RouteName): string {
+  return routeTable.find((route) => route.name === name)!.path;
+}
+
+/** The locations of the routes without parameters; the catalog's is `catalogLocation`. */
+export const splashLocation = (): string => pathOf('splash');
+export const homeLocation = (): string => pathOf('home');
+export const aboutLocation = (): string => pathOf('about');
+export const searchLocation = (): string => pathOf('search');
+
 // encodeURIComponent throws on a lone surrogate; UTF-8 writes it as the replacement character.
 function wellFormed(text: string): string {
   let out = '';

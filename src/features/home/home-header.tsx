@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app-config';
 import { routerProvider } from '../../core/router/router-provider';
+import { searchLocation } from '../../core/router/routes';
 import { useServices } from '../../core/services/services';
 import type { QuickAction, StoreInfo } from '../../shared/models';
 import { executeAction, resolveIcon } from '../../shared/utils/quick-action-resolver';
@@ -73,7 +74,7 @@ export function SearchBar() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={prompt}
-        onPress={() => routerProvider.open('/search')}
+        onPress={() => routerProvider.open(searchLocation())}
       >
         <GlassContainer borderRadius={24} paddingHorizontal={16} paddingVertical={14}>
           <View style={styles.searchRow}>

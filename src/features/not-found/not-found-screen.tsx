@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
+import { homeLocation } from '../../core/router/routes';
 import { palette } from '../../core/theme/colors';
 import { AppText } from '../../shared/widgets/app-text';
 
@@ -15,7 +16,7 @@ export function NotFoundScreen() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="بازگشت به خانه"
-        onPress={() => routerProvider.goTo('/home')}
+        onPress={() => routerProvider.goTo(homeLocation())}
         style={styles.button}
       >
         <AppText style={styles.buttonLabel}>بازگشت به خانه</AppText>
