@@ -8,66 +8,7 @@ import type { CancelToken } from '../../core/services/cancel-token';
 import { StorageFailure, type DownloadOptions } from '../../core/services/package-download';
 import { ServicesProvider, type AppServices } from '../../core/services/services';
 import { AppTheme } from '../../core/theme/app-theme';
-import {
-  DirectUpdateSheet,
-  formatBytes,
-  friendlyError,
-  resolveAbsoluteUrl,
-} from './direct-update-sheet';
-
-describe('formatBytes', () => {
-  it.each([
-    [0, '0 B'],
-    [-5, '0 B'],
-    [50, '۵۰.۰ B'],
-    [512, '۵۱۲ B'],
-    [1023, '۱۰۲۳ B'],
-    [1024, '۱.۰ KB'],
-    [1536, '۱.۵ KB'],
-    [102_400, '۱۰۰ KB'],
-    [10_485_760, '۱۰.۰ MB'],
-    [157_286_400, '۱۵۰ MB'],
-    [2 * 1024 ** 4, '۲۰۴۸ GB'],
-  ])('%p bytes read %p', (bytes, text) => {
-    expect(formatBytes(bytes)).toBe(text);
-  });
-});
-
-describe('resolveAbsoluteUrl', () => {
-  const origin = 'https://shop.example';
-  it.each([
-    ['/files/app.apk', 'https://shop.example/files/app.apk'],
-    ['files/app.apk', 'https://shop.example/files/app.apk'],
-    ['https://cdn.example/app.apk', 'https://cdn.example/app.apk'],
-    ['http://cdn.example/app.apk', 'http://cdn.example/app.apk'],
-    ['HTTPS://cdn.example/app.apk', 'HTTPS://cdn.example/app.apk'],
-    ['Http://cdn.example/app.apk', 'Http://cdn.example/app.apk'],
-    ['httpsfiles/app.apk', 'https://shop.example/httpsfiles/app.apk'],
-  ])('%p resolves to %p', (url, expected) => {
-    expect(resolveAbsoluteUrl(url, origin)).toBe(expected);
-  });
-
-  it('uses the shop server by default', () => {
-    expect(resolveAbsoluteUrl('/a.apk')).toBe(`${appConfig.shopOrigin}/a.apk`);
-  });
-});
-
-describe('friendlyError', () => {
-  const text80 = `Error: ${'x'.repeat(73)}`;
-  it.each([
-    [new RequestFailure('connection', 'ECONNREFUSED'), 'ارتباط با سرور برقرار نشد'],
-    [new RequestFailure('timeout', 'silence'), 'زمان دانلود تمام شد'],
-    [new Error('x'.repeat(73)), text80],
-    [new Error('x'.repeat(74)), `${text80}…`],
-    ['disk full', 'disk full'],
-  ])('%p reads %p', (error, text) => {
-    expect(friendlyError(error)).toBe(text);
-  });
-
-  it('does not treat words in a message as a kind', () => {
-    expect(friendlyError(new Error('SocketException'))).toBe('Error: SocketException');
-  });
-});
+import { DirectUpdateSheet } from './direct-update-sheet';
 
 type Download = {
   url: string;

@@ -4,11 +4,12 @@ import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
+import { launchQuietly, resolveAbsoluteUrl } from '../../shared/links';
 import type { AppVersion } from '../../shared/models';
 import { toPersianNum } from '../../shared/utils/persian-format';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
-import { resolveAbsoluteUrl, useDirectUpdateSheet } from './direct-update-sheet';
+import { useDirectUpdateSheet } from './direct-update-sheet';
 
 const amber = '#F59E0B';
 const primaryLabel = 'دانلود و نصب';
@@ -135,13 +136,7 @@ function ActionButtons({
       sheet.showMissingAddress();
       return;
     }
-    const absolute = resolveAbsoluteUrl(address);
-    try {
-      new URL(absolute);
-    } catch {
-      return;
-    }
-    await urlLauncher.openExternal(absolute).catch(() => false);
+    await launchQuietly(urlLauncher, resolveAbsoluteUrl(address));
   };
 
   return (

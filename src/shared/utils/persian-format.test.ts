@@ -1,5 +1,6 @@
 import { parseDateTime } from '../models/date-time';
 import {
+  formatBytes,
   formatPhone,
   formatPrice,
   formatRelativeDate,
@@ -47,6 +48,24 @@ describe('formatPhone', () => {
     ['12345678901', '۱۲۳۴۵۶۷۸۹۰۱'],
   ])('%p gives %p', (phone, expected) => {
     expect(formatPhone(phone)).toBe(expected);
+  });
+});
+
+describe('formatBytes', () => {
+  it.each([
+    [0, '0 B'],
+    [-5, '0 B'],
+    [50, '۵۰.۰ B'],
+    [512, '۵۱۲ B'],
+    [1023, '۱۰۲۳ B'],
+    [1024, '۱.۰ KB'],
+    [1536, '۱.۵ KB'],
+    [102_400, '۱۰۰ KB'],
+    [10_485_760, '۱۰.۰ MB'],
+    [157_286_400, '۱۵۰ MB'],
+    [2 * 1024 ** 4, '۲۰۴۸ GB'],
+  ])('%p bytes read %p', (bytes, text) => {
+    expect(formatBytes(bytes)).toBe(text);
   });
 });
 

@@ -33,6 +33,21 @@ export function formatPhone(phone: string): string {
   return toPersianNum(phone);
 }
 
+const byteUnits = ['B', 'KB', 'MB', 'GB'] as const;
+
+/** A byte count for people: one decimal below 100, none from 100 up, Persian digits. */
+export function formatBytes(bytes: number): string {
+  if (bytes <= 0) return '0 B';
+  let value = bytes;
+  let unit = 0;
+  while (value >= 1024 && unit < 3) {
+    value /= 1024;
+    unit += 1;
+  }
+  const number = value < 100 ? value.toFixed(1) : Math.round(value).toString();
+  return `${toPersianNum(number)} ${byteUnits[unit]}`;
+}
+
 const monthNames = [
   'فروردین',
   'اردیبهشت',
