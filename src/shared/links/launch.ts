@@ -2,14 +2,23 @@ import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher'
 
 export const launchErrorMessage = 'امکان باز کردن این لینک وجود ندارد';
 
-/** Hands a link to another application; every failure ends quietly. */
-export async function launchQuietly(launcher: UrlLauncher, url: string): Promise<void> {
+/**
+ * Hands a link to another application. A text that does not read as a URI opens nothing, and a
+ * launcher's refusal shows nothing; only a launch that fails (no application takes the link, or
+ * the platform fails) reaches `onFailure`.
+ */
+async function launch(launcher: UrlLauncher, url: string, onFailure: () => void): Promise<void> {
   if (!parsesAsUri(url)) return;
   try {
     await launcher.openExternal(url);
   } catch {
-    // Unparseable, refused or no application: nothing to tell the user.
+    onFailure();
   }
+}
+
+/** A launch whose every failure ends quietly; only About reports one. */
+export function launchQuietly(launcher: UrlLauncher, url: string): Promise<void> {
+  return launch(launcher, url, () => {});
 }
 
 /** What a link launch needs from the screen it was started on. */
@@ -20,16 +29,9 @@ export type LaunchContext = {
   showSnackBar(message: string): void;
 };
 
-/**
- * Opens a link in another application. A link of a refused kind shows nothing; a launch that
- * fails (no application takes the link, or the platform fails) is reported, and only while the
- * screen is still there.
- */
-export async function launchSafe(context: LaunchContext, url: string): Promise<void> {
-  if (!parsesAsUri(url)) return;
-  try {
-    await context.urlLauncher.openExternal(url);
-  } catch {
+/** A launch whose failure the screen reports, and only while the screen is still there. */
+export function launchSafe(context: LaunchContext, url: string): Promise<void> {
+  return launch(context.urlLauncher, url, () => {
     if (context.isShown()) context.showSnackBar(launchErrorMessage);
-  }
+  });
 }
