@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 
 import { exportCatalogueFile, importCatalogueFile } from './catalogue/import-catalogue.ts';
-import { prepareDatabase } from './index.ts';
+import { prepareDatabase } from './db/prepare-database.ts';
 import { readSettings } from './settings.ts';
 
 const usage = `usage:

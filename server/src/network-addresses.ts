@@ -17,6 +17,15 @@ export function lanAddresses(port: number | string): string[] {
     .map((item) => `http://${item?.address}:${port}`);
 }
 
+/**
+ * The origin a server listening there is reached at. Never the request's Host header: an answer
+ * must not depend on what a client claims.
+ */
+export function defaultPublicOrigin(host: string, port: number): string {
+  if (!isAnyAddress(host)) return urlFor(host, port);
+  return lanAddresses(port)[0] ?? urlFor('127.0.0.1', port);
+}
+
 /** An origin as a setting gives it: scheme, host and an optional port, nothing after. */
 export function checkedOrigin(value: string): string {
   let url: URL | undefined;

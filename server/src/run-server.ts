@@ -1,4 +1,4 @@
-import { startShopServer, type ShopServer } from './index.ts';
+import { startShopServer, type ShopServer } from './shop-server.ts';
 import { lanAddresses } from './network-addresses.ts';
 import type { Settings } from './settings.ts';
 

@@ -1,5 +1,7 @@
 import { isAbsolute, join, resolve } from 'node:path';
 
+import { updatePackageFileName } from './downloads/update-package.ts';
+import { defaultCorsOrigins } from './http/cors-policy.ts';
 import { checkedOrigin } from './network-addresses.ts';
 import { defaultDataDir, repoRoot } from './paths.ts';
 
@@ -15,8 +17,6 @@ export type Settings = {
   /** Unset: the server's own address. */
   publicOrigin: string | undefined;
 };
-
-const defaultCorsOrigins = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 function readPort(value: string | undefined): number {
   if (value === undefined || value === '') return 8787;
@@ -40,7 +40,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     port: readPort(env.PORT),
     host: env.HOST || '127.0.0.1',
     dbPath: readPath(env.SHOP_DB, join(defaultDataDir, 'shop.db'), callerDir),
-    updateFile: readPath(updateFileSetting, join(defaultDataDir, 'tavlino-update.apk'), callerDir),
+    updateFile: readPath(updateFileSetting, join(defaultDataDir, updatePackageFileName), callerDir),
     generateUpdateFile: !updateFileSetting,
     corsOrigins:
       origins === undefined

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Representation, sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
@@ -23,71 +23,71 @@ import {
 export const apiPrefix = '/api/v1';
 
 export type ApiOptions = {
+  db: Database;
   /** Where this server is reached from outside; banner pictures are addressed from it. */
   publicOrigin: () => string;
   /** Search off the main thread; without one, search runs on it. */
   searchPool?: SearchPool;
 };
 
-/** The six read-only requests the app makes. Every answer carries its payload in "data". */
-export function registerApiRoutes(app: FastifyInstance, db: Database, options: ApiOptions): void {
+/**
+ * The six read-only requests the app makes, registered under `apiPrefix`. Every answer carries
+ * its payload in "data".
+ */
+export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, options) => {
+  const { db } = options;
   const cache = createAnswerCache(db);
 
-  app.register(
-    async (api) => {
-      // Revalidated by its tag, so a shop's edit shows on the next request. Kept under the
-      // request's meaning, so parameters that change nothing make no new entry.
-      const answer = (
-        request: FastifyRequest,
-        reply: FastifyReply,
-        key: (string | number)[],
-        read: () => unknown,
-      ) => sendRepresentation(request, reply, cache.answer(JSON.stringify(key), read), 'no-cache');
+  // Revalidated by its tag, so a shop's edit shows on the next request. Kept under the
+  // request's meaning, so parameters that change nothing make no new entry.
+  const answer = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    key: (string | number)[],
+    read: () => unknown,
+  ) => sendRepresentation(request, reply, cache.answer(JSON.stringify(key), read), 'no-cache');
 
-      api.get('/categories', (request, reply) =>
-        answer(request, reply, ['categories'], () => ({ data: readCategories(db) })),
-      );
-
-      api.get<{ Params: { id: string } }>('/categories/:id/products', (request, reply) => {
-        const paging = readPaging(request.query as Query, 20);
-        const id = readCategoryId(request.params.id);
-        return answer(request, reply, ['products', id, paging.page, paging.limit], () =>
-          readCategoryProducts(db, id, paging),
-        );
-      });
-
-      api.get('/products/search', (request, reply) => {
-        const query = request.query as Query;
-        const text = readSearchText(query);
-        const paging = readPaging(query, 20);
-        const key = JSON.stringify(['search', text, paging.page, paging.limit]);
-        const found = cache.answerLater(key, async () =>
-          options.searchPool
-            ? options.searchPool.search(text, paging)
-            : JSON.stringify(searchProducts(db, text, paging)),
-        );
-        return found instanceof Representation
-          ? sendRepresentation(request, reply, found, 'no-cache')
-          : found.then((made) => sendRepresentation(request, reply, made, 'no-cache'));
-      });
-
-      api.get('/info', (request, reply) =>
-        answer(request, reply, ['info'], () => ({ data: readStoreInfo(db) })),
-      );
-
-      api.get('/banners', (request, reply) =>
-        answer(request, reply, ['banners'], () => ({
-          data: readBanners(db, options.publicOrigin()),
-        })),
-      );
-
-      api.get('/app-version', (request, reply) => {
-        const platform = readPlatform(request.query as Query);
-        return answer(request, reply, ['app-version', platform], () => ({
-          data: readAppVersion(db, platform),
-        }));
-      });
-    },
-    { prefix: apiPrefix },
+  api.get('/categories', (request, reply) =>
+    answer(request, reply, ['categories'], () => ({ data: readCategories(db) })),
   );
-}
+
+  api.get<{ Params: { id: string } }>('/categories/:id/products', (request, reply) => {
+    const paging = readPaging(request.query as Query, 20);
+    const id = readCategoryId(request.params.id);
+    return answer(request, reply, ['products', id, paging.page, paging.limit], () =>
+      readCategoryProducts(db, id, paging),
+    );
+  });
+
+  api.get('/products/search', (request, reply) => {
+    const query = request.query as Query;
+    const text = readSearchText(query);
+    const paging = readPaging(query, 20);
+    const key = JSON.stringify(['search', text, paging.page, paging.limit]);
+    const found = cache.answerLater(key, async () =>
+      options.searchPool
+        ? options.searchPool.search(text, paging)
+        : JSON.stringify(searchProducts(db, text, paging)),
+    );
+    return found instanceof Representation
+      ? sendRepresentation(request, reply, found, 'no-cache')
+      : found.then((made) => sendRepresentation(request, reply, made, 'no-cache'));
+  });
+
+  api.get('/info', (request, reply) =>
+    answer(request, reply, ['info'], () => ({ data: readStoreInfo(db) })),
+  );
+
+  api.get('/banners', (request, reply) =>
+    answer(request, reply, ['banners'], () => ({
+      data: readBanners(db, options.publicOrigin()),
+    })),
+  );
+
+  api.get('/app-version', (request, reply) => {
+    const platform = readPlatform(request.query as Query);
+    return answer(request, reply, ['app-version', platform], () => ({
+      data: readAppVersion(db, platform),
+    }));
+  });
+};

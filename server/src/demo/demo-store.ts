@@ -1,5 +1,5 @@
 import type { StoreSeed } from '../db/seed-store.ts';
-import { updatePackagePath } from '../downloads/update-package-path.ts';
+import { updatePackagePath } from '../downloads/update-package.ts';
 
 export const demoStore: StoreSeed = {
   info: {

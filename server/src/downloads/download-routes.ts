@@ -1,13 +1,15 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../api/api-error.ts';
-import { updatePackagePath } from './update-package-path.ts';
+import { updatePackageFileName, updatePackagePath } from './update-package.ts';
+
+export type DownloadOptions = { updateFile: string };
 
 /** Streams the update package with its length, so the app can show progress. */
-export function registerDownloadRoutes(app: FastifyInstance, updateFile: string): void {
+export const downloadRoutes: FastifyPluginAsync<DownloadOptions> = async (app, { updateFile }) => {
   app.get(updatePackagePath, async (_request, reply) => {
     const info = await stat(updateFile).catch(() => null);
     if (!info?.isFile()) {
@@ -16,9 +18,9 @@ export function registerDownloadRoutes(app: FastifyInstance, updateFile: string)
     return reply
       .header('Content-Type', 'application/vnd.android.package-archive')
       .header('Content-Length', info.size)
-      .header('Content-Disposition', 'attachment; filename="tavlino-update.apk"')
+      .header('Content-Disposition', `attachment; filename="${updatePackageFileName}"`)
       .header('Last-Modified', info.mtime.toUTCString())
       .header('Cache-Control', 'no-cache')
       .send(createReadStream(updateFile));
   });
-}
+};

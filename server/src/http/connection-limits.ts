@@ -1,7 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 
 import { ApiError, codeForStatus, errorBody } from '../api/api-error.ts';
 
@@ -80,34 +81,21 @@ export function connectionOptions(timeouts: Timeouts) {
  * The server takes no request bodies: one is refused before it is read, and the connection
  * closed, so a body that trickles in holds nothing. A request without a host is refused too.
  */
-export function checkRequestHeaders(app: FastifyInstance): void {
-  // Hooks with a callback: every request passes them, and they cost less than async ones.
-  app.addHook('onRequest', (request, reply, done) => {
-    const { headers } = request;
-    const length = headers['content-length'];
-    if (headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
-      reply.header('Connection', 'close');
-      done(new ApiError(413, codeForStatus(413), 'this server takes no request bodies'));
-    } else if (headers.host === undefined && request.raw.httpVersion === '1.1') {
-      done(new ApiError(400, 'bad_request', 'a request must name its host'));
-    } else {
-      done();
-    }
-  });
-}
-
-/**
- * No error is kept by a cache (a 404 may be otherwise), and a plugin's or Fastify's own error
- * that is not JSON yet gets the error shape.
- */
-export function shapeEveryError(app: FastifyInstance): void {
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    const status = reply.statusCode;
-    if (status < 400) return done(null, payload);
-    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
-    if (/json/.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
-    const message = typeof payload === 'string' && payload !== '' ? payload : STATUS_CODES[status];
-    reply.type('application/json; charset=utf-8');
-    done(null, JSON.stringify(errorBody(status, codeForStatus(status), message ?? 'error')));
-  });
-}
+export const requestLimits: FastifyPluginAsync = fastifyPlugin(
+  async (app) => {
+    // Hooks with a callback: every request passes them, and they cost less than async ones.
+    app.addHook('onRequest', (request, reply, done) => {
+      const { headers } = request;
+      const length = headers['content-length'];
+      if (headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
+        reply.header('Connection', 'close');
+        done(new ApiError(413, codeForStatus(413), 'this server takes no request bodies'));
+      } else if (headers.host === undefined && request.raw.httpVersion === '1.1') {
+        done(new ApiError(400, 'bad_request', 'a request must name its host'));
+      } else {
+        done();
+      }
+    });
+  },
+  { name: 'request-limits' },
+);

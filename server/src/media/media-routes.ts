@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../api/api-error.ts';
 import { encodePng, type Rgb } from './png.ts';
@@ -24,7 +24,8 @@ function draw({ from, to }: Picture): Buffer {
   });
 }
 
-export function registerMediaRoutes(app: FastifyInstance): void {
+/** The demo banners' pictures, drawn once each on first request. */
+export const mediaRoutes: FastifyPluginAsync = async (app) => {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const { name } = request.params;
@@ -37,4 +38,4 @@ export function registerMediaRoutes(app: FastifyInstance): void {
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
-}
+};

@@ -1,9 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Representation, sendRepresentation } from '../http/representation.ts';
+import { pathOf } from '../http/request-path.ts';
 import { BuildFiles, buildFilePath } from './build-files.ts';
 
 const immutable = 'public, max-age=31536000, immutable';
@@ -16,11 +17,6 @@ const mustRevalidate = /(^|\/)(sw|service-worker)[^/]*\.js$|(^|\/)manifest\.json
 export function cacheControlFor(path: string): string {
   const hashed = hashedFolders.some((folder) => path.startsWith(folder)) && hashedName.test(path);
   return hashed && !mustRevalidate.test(path) ? immutable : 'no-cache';
-}
-
-export function pathOf(url: string): string {
-  const end = url.indexOf('?');
-  return end === -1 ? url : url.slice(0, end);
 }
 
 /** Everything that would be under /api once repeated slashes are read as one. */
@@ -40,9 +36,14 @@ const defaultRobots = new Representation(
   true,
 );
 
-/** Serves the web build, if there is one; returns whether there is. */
-export function registerWebRoutes(app: FastifyInstance, webDir: string): boolean {
-  if (!existsSync(join(webDir, 'index.html'))) return false;
+export function hasWebBuild(webDir: string): boolean {
+  return existsSync(join(webDir, 'index.html'));
+}
+
+export type WebOptions = { webDir: string };
+
+/** Serves the web build in `webDir`; register it only where `hasWebBuild`. */
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir }) => {
   const files = new BuildFiles(webDir);
 
   app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -60,5 +61,4 @@ export function registerWebRoutes(app: FastifyInstance, webDir: string): boolean
     if (!page) return reply.callNotFound();
     return sendRepresentation(request, reply, page, 'no-cache');
   });
-  return true;
-}
+};

@@ -1,3 +1,4 @@
+import { updatePackageFileName } from '../config/update-package';
 import type { AppDirectories } from './app-directories';
 import type { CancelToken } from './cancel-token';
 import type { FileOpener } from './file-opener';
@@ -13,7 +14,7 @@ export type InstallerPlatform = {
 export type InstallProgress = (fraction: number, received: number, total: number) => void;
 
 /** There is only ever one package; each download replaces it. */
-export const packageFileName = '/tavlino-update.apk';
+export const packageFileName = `/${updatePackageFileName}`;
 export const packageMimeType = 'application/vnd.android.package-archive';
 const receiveTimeoutMs = 300_000;
 

@@ -1,0 +1,6 @@
+import { updatePackageFileName } from '../../../src/core/config/update-package.ts';
+
+export { updatePackageFileName };
+
+/** Where the server itself serves the update package; the version document points here. */
+export const updatePackagePath = `/downloads/${updatePackageFileName}`;

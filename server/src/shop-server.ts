@@ -1,0 +1,82 @@
+import { dirname, join } from 'node:path';
+
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { buildShopApp, type ShopAppOptions } from './build-app.ts';
+import type { Catalogue } from './catalogue/catalogue.ts';
+import { prepareDatabase } from './db/prepare-database.ts';
+import { ensureDemoPackage } from './downloads/demo-package.ts';
+import { updatePackageFileName } from './downloads/update-package.ts';
+import { checkedOrigin, defaultPublicOrigin, urlFor } from './network-addresses.ts';
+import { hasWebBuild } from './web/web-routes.ts';
+
+export type ShopServerOptions = Pick<ShopAppOptions, 'webDir' | 'corsOrigins' | 'timeouts'> & {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dbPath: string;
+  /** Without one, the package lives beside the database. */
+  updateFile?: string;
+  /** Write a demo package when the file is missing; the default when no file is given. */
+  generateUpdateFile?: boolean;
+  /** Replaces the catalogue at start; a new database otherwise gets the demo catalogue. */
+  catalogue?: Catalogue;
+  /**
+   * Scheme, host and port the server is reached at from outside (behind a proxy, the proxy's);
+   * banner pictures are addressed from it. By default the address the server listens on.
+   */
+  publicOrigin?: string;
+  logger?: boolean;
+};
+
+export type ShopServer = {
+  url: string;
+  close(): Promise<void>;
+  db: Database;
+  app: FastifyInstance;
+  hasWebBuild: boolean;
+  publicOrigin: string;
+};
+
+/** The shop's database, update package and app, listening. */
+export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
+  const host = options.host ?? '127.0.0.1';
+  let publicOrigin = options.publicOrigin && checkedOrigin(options.publicOrigin);
+  const db = prepareDatabase(options.dbPath, options.catalogue);
+  const updateFile = options.updateFile ?? join(dirname(options.dbPath), updatePackageFileName);
+  let app: FastifyInstance | undefined;
+  try {
+    if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);
+    app = buildShopApp({
+      db,
+      dbPath: options.dbPath,
+      updateFile,
+      webDir: options.webDir,
+      corsOrigins: options.corsOrigins,
+      publicOrigin: () => publicOrigin ?? '',
+      timeouts: options.timeouts,
+      logger: options.logger,
+    });
+    await app.listen({ port: options.port ?? 0, host });
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+    publicOrigin ??= defaultPublicOrigin(host, port);
+    const listening = app;
+    return {
+      url: urlFor(host, port),
+      db,
+      app,
+      hasWebBuild: options.webDir ? hasWebBuild(options.webDir) : false,
+      publicOrigin,
+      async close() {
+        await listening.close();
+        db.close();
+      },
+    };
+  } catch (error) {
+    await app?.close().catch(() => undefined);
+    db.close();
+    throw error;
+  }
+}
