@@ -1,5 +1,4 @@
-// The server as other code uses it: the journeys, the benchmarks and the command-line tools.
-export { buildShopApp, type ShopAppOptions } from './build-app.ts';
+// The server as code outside it uses it: the journeys and the benchmarks.
 export type { Catalogue } from './catalogue/catalogue.ts';
 export { prepareDatabase } from './db/prepare-database.ts';
 export type { StoreSeed } from './db/seed-store.ts';

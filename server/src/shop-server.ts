@@ -39,30 +39,47 @@ export type ShopServer = {
   publicOrigin: string;
 };
 
-/** The shop's database, update package and app, listening. */
-export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
-  const host = options.host ?? '127.0.0.1';
-  let publicOrigin = options.publicOrigin && checkedOrigin(options.publicOrigin);
+type ShopOptions = Omit<ShopServerOptions, 'port' | 'host' | 'publicOrigin'> &
+  Pick<ShopAppOptions, 'publicOrigin'>;
+
+/**
+ * The shop's database, update package and app, ready to listen or to answer `inject`. The caller
+ * closes both.
+ */
+export async function openShop(
+  options: ShopOptions,
+): Promise<{ app: FastifyInstance; db: Database }> {
   const db = prepareDatabase(options.dbPath, options.catalogue);
   const updateFile = options.updateFile ?? join(dirname(options.dbPath), updatePackageFileName);
-  let app: FastifyInstance | undefined;
   try {
     if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);
-    app = buildShopApp({
+    const app = buildShopApp({
       db,
       dbPath: options.dbPath,
       updateFile,
       webDir: options.webDir,
       corsOrigins: options.corsOrigins,
-      publicOrigin: () => publicOrigin ?? '',
+      publicOrigin: options.publicOrigin,
       timeouts: options.timeouts,
       logger: options.logger,
     });
+    return { app, db };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** The shop, listening. */
+export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
+  const host = options.host ?? '127.0.0.1';
+  let publicOrigin = options.publicOrigin && checkedOrigin(options.publicOrigin);
+  const { app, db } = await openShop({ ...options, publicOrigin: () => publicOrigin ?? '' });
+  try {
     await app.listen({ port: options.port ?? 0, host });
     const address = app.server.address();
     const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
     publicOrigin ??= defaultPublicOrigin(host, port);
-    const listening = app;
     return {
       url: urlFor(host, port),
       db,
@@ -70,12 +87,12 @@ export async function startShopServer(options: ShopServerOptions): Promise<ShopS
       hasWebBuild: options.webDir ? hasWebBuild(options.webDir) : false,
       publicOrigin,
       async close() {
-        await listening.close();
+        await app.close();
         db.close();
       },
     };
   } catch (error) {
-    await app?.close().catch(() => undefined);
+    await app.close().catch(() => undefined);
     db.close();
     throw error;
   }

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { exportCatalogue } from '../src/catalogue/catalogue-store.ts';
-import { fixtureCatalogue, startTestServer, type TestServer } from './support.ts';
+import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
 
 describe('bad input', () => {
-  let server: TestServer;
+  let server: TestApp;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
 
@@ -48,7 +48,7 @@ describe('bad input', () => {
   for (const [method, path, status, message] of cases) {
     it(`answers ${method} ${path.slice(0, 70)} with ${status}`, async () => {
       const before = exportCatalogue(server.db);
-      const response = await fetch(`${server.url}${path}`, { method });
+      const response = await server.fetch(path, { method });
       assert.equal(response.status, status);
       assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
       const body = await response.json();
@@ -70,7 +70,7 @@ describe('bad input', () => {
   ];
   for (const [path, expected] of edges) {
     it(`answers ${path.slice(0, 70)} with 200`, async () => {
-      const response = await fetch(`${server.url}${path}`);
+      const response = await server.fetch(path);
       assert.equal(response.status, 200);
       const body = await response.json();
       assert.deepEqual(

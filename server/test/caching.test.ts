@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { fullCategoryId } from '../src/demo/demo-catalogue.ts';
-import { fixtureCatalogue, rawGet, startTestServer, type TestServer } from './support.ts';
+import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
 
 const paths = [
   '/api/v1/categories',
@@ -18,24 +18,24 @@ const paths = [
 ];
 
 describe('API answers are validated and revalidated', () => {
-  let server: TestServer;
+  let server: TestApp;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
 
   for (const path of paths) {
     it(`${path} carries an ETag, is revalidated, and answers 304 with no body when unchanged`, async () => {
-      const first = await rawGet(`${server.url}${path}`);
+      const first = await server.rawGet(path);
       assert.equal(first.status, 200);
       assert.equal(first.headers['cache-control'], 'no-cache');
       const etag = first.headers.etag!;
       assert.match(etag, /^"[\w-]+"$/);
-      const again = await rawGet(`${server.url}${path}`, { 'If-None-Match': etag });
+      const again = await server.rawGet(path, { 'If-None-Match': etag });
       assert.equal(again.status, 304);
       assert.equal(again.body.length, 0);
       assert.equal(again.headers.etag, etag);
-      const head = await fetch(`${server.url}${path}`, {
+      const head = await server.fetch(path, {
         method: 'HEAD',
         headers: { 'Accept-Encoding': 'identity' },
       });
@@ -50,13 +50,13 @@ describe('API answers are validated and revalidated', () => {
   ];
   for (const [who, open] of writers) {
     it(`answers anew once ${who} changes the database`, async () => {
-      const url = `${server.url}/api/v1/categories/c-battery/products?page=1&limit=1000`;
-      const before = await rawGet(url);
+      const url = `/api/v1/categories/c-battery/products?page=1&limit=1000`;
+      const before = await server.rawGet(url);
       const db = open();
       const price = Number(db.prepare("SELECT price FROM products WHERE id = 'p3'").pluck().get());
       db.prepare("UPDATE products SET price = ? WHERE id = 'p3'").run(price + 1);
       if (db !== server.db) db.close();
-      const after = await rawGet(url, { 'If-None-Match': before.headers.etag! });
+      const after = await server.rawGet(url, { 'If-None-Match': before.headers.etag! });
       assert.equal(after.status, 200);
       assert.notEqual(after.headers.etag, before.headers.etag);
       const p3 = JSON.parse(after.body.toString()).data.find((p: { id: string }) => p.id === 'p3');
@@ -65,7 +65,7 @@ describe('API answers are validated and revalidated', () => {
   }
 
   it('gives the same tag from another process with the same data, so caches may share it', async () => {
-    const twin = await startTestServer({
+    const twin = await startTestApp({
       catalogue: fixtureCatalogue,
       publicOrigin: server.publicOrigin,
     });
@@ -74,7 +74,7 @@ describe('API answers are validated and revalidated', () => {
       twin.db.exec(`UPDATE products SET price = 10000 WHERE id = 'p3'`);
       for (const path of paths) {
         const [ours, theirs] = await Promise.all(
-          [server, twin].map((s) => rawGet(`${s.url}${path}`, { 'Accept-Encoding': 'br' })),
+          [server, twin].map((s) => s.rawGet(path, { 'Accept-Encoding': 'br' })),
         );
         assert.equal(ours!.headers.etag, theirs!.headers.etag, path);
       }
@@ -85,9 +85,9 @@ describe('API answers are validated and revalidated', () => {
 });
 
 describe('the largest answer', () => {
-  let server: TestServer;
+  let server: TestApp;
   before(async () => {
-    server = await startTestServer();
+    server = await startTestApp();
   });
   after(() => server.close());
 
@@ -98,10 +98,10 @@ describe('the largest answer', () => {
   ];
   for (const [what, path, count] of answers) {
     it(`sends ${what} compressed to a client that takes it, the same document either way`, async () => {
-      const url = `${server.url}/api/v1/${path}`;
-      const br = await rawGet(url, { 'Accept-Encoding': 'gzip, deflate, br' });
-      const gz = await rawGet(url, { 'Accept-Encoding': 'gzip' });
-      const plain = await rawGet(url);
+      const url = `/api/v1/${path}`;
+      const br = await server.rawGet(url, { 'Accept-Encoding': 'gzip, deflate, br' });
+      const gz = await server.rawGet(url, { 'Accept-Encoding': 'gzip' });
+      const plain = await server.rawGet(url);
       assert.equal(plain.headers['content-encoding'], undefined);
       assert.equal(br.headers['content-encoding'], 'br');
       assert.equal(gz.headers['content-encoding'], 'gzip');

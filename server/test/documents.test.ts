@@ -3,20 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import { AppVersion, Banner, Category, Product, StoreInfo } from '../../src/shared/models/index.ts';
 import { fullCategoryId, fullCategorySize } from '../src/demo/demo-catalogue.ts';
-import { getJson, startTestServer, type TestServer } from './support.ts';
+import { startTestApp, type TestApp } from './support.ts';
 
 // The demo database, read through the app's own records: what the app gets is what it can parse.
 describe('documents of the demo shop', () => {
-  let server: TestServer;
-  let api: string;
+  let server: TestApp;
+  const api = '/api/v1';
   before(async () => {
-    server = await startTestServer();
-    api = `${server.url}/api/v1`;
+    server = await startTestApp();
   });
   after(() => server.close());
 
   it('answers /categories in sortOrder, each a Category with its type and product count', async () => {
-    const { status, body, type } = await getJson(`${api}/categories`);
+    const { status, body, type } = await server.getJson(`${api}/categories`);
     assert.equal(status, 200);
     assert.match(type, /^application\/json/);
     const sortOrders = body.data.map((c: { sortOrder: number }) => c.sortOrder);
@@ -32,10 +31,12 @@ describe('documents of the demo shop', () => {
   });
 
   it('answers every product of every category, all readable as Products, counts agreeing', async () => {
-    const { body } = await getJson(`${api}/categories`);
+    const { body } = await server.getJson(`${api}/categories`);
     const seen = new Set<string>();
     for (const category of body.data) {
-      const page = await getJson(`${api}/categories/${category.id}/products?page=1&limit=1000`);
+      const page = await server.getJson(
+        `${api}/categories/${category.id}/products?page=1&limit=1000`,
+      );
       assert.equal(page.status, 200);
       assert.equal(page.body.data.length, category._count.products, category.id);
       for (const json of page.body.data) {
@@ -48,14 +49,18 @@ describe('documents of the demo shop', () => {
   });
 
   it('fills the one full category with exactly the most the app asks for', async () => {
-    const page = await getJson(`${api}/categories/${fullCategoryId}/products?page=1&limit=1000`);
+    const page = await server.getJson(
+      `${api}/categories/${fullCategoryId}/products?page=1&limit=1000`,
+    );
     assert.equal(page.body.data.length, fullCategorySize);
-    const next = await getJson(`${api}/categories/${fullCategoryId}/products?page=2&limit=1000`);
+    const next = await server.getJson(
+      `${api}/categories/${fullCategoryId}/products?page=2&limit=1000`,
+    );
     assert.deepEqual(next.body.data, []);
   });
 
   it('answers /products/search with Products', async () => {
-    const { status, body } = await getJson(
+    const { status, body } = await server.getJson(
       `${api}/products/search?q=${encodeURIComponent('Samsung')}&page=1&limit=20`,
     );
     assert.equal(status, 200);
@@ -64,7 +69,7 @@ describe('documents of the demo shop', () => {
   });
 
   it('answers /info as a StoreInfo with header and bottom actions, and the inactive ones left out', async () => {
-    const { body } = await getJson(`${api}/info`);
+    const { body } = await server.getJson(`${api}/info`);
     const info = StoreInfo.fromJson(body.data);
     assert.match(info.phone, /^0\d{10}$/);
     assert.match(info.mobile, /^09\d{9}$/);
@@ -82,8 +87,8 @@ describe('documents of the demo shop', () => {
 
   it('answers /banners for all three places, links to real categories, pictures it serves', async () => {
     const [{ body }, categories] = await Promise.all([
-      getJson(`${api}/banners`),
-      getJson(`${api}/categories`),
+      server.getJson(`${api}/banners`),
+      server.getJson(`${api}/categories`),
     ]);
     const banners: Banner[] = body.data.map((json: unknown) => Banner.fromJson(json));
     assert.deepEqual(new Set(banners.map((b) => b.placement)), new Set(['top', 'mid', 'bottom']));
@@ -94,7 +99,7 @@ describe('documents of the demo shop', () => {
     assert.ok(linked.length > 0);
     for (const banner of linked) assert.ok(categoryIds.has(banner.linkUrl), banner.linkUrl);
     for (const banner of banners.filter((b) => b.imageUrl)) {
-      const image = await fetch(banner.imageUrl!);
+      const image = await server.fetch(banner.imageUrl!);
       assert.equal(image.status, 200);
       assert.equal(image.headers.get('content-type'), 'image/png');
       assert.deepEqual(
@@ -105,7 +110,7 @@ describe('documents of the demo shop', () => {
   });
 
   it('answers /app-version with no update for build 1 by default, and a shop edit at once', async () => {
-    const first = await getJson(`${api}/app-version?platform=android`);
+    const first = await server.getJson(`${api}/app-version?platform=android`);
     const version = AppVersion.fromJson(first.body.data);
     assert.equal(version.latestCode, 1);
     assert.equal(version.minRequired, 0);
@@ -118,14 +123,14 @@ describe('documents of the demo shop', () => {
       )
       .run();
     const raised = AppVersion.fromJson(
-      (await getJson(`${api}/app-version?platform=android`)).body.data,
+      (await server.getJson(`${api}/app-version?platform=android`)).body.data,
     );
     assert.equal(raised.latestCode, 2);
     assert.equal(raised.isOptionalAt(1), true);
   });
 
   it('answers a platform it has no version for with null data, which the app reads as no update', async () => {
-    const { status, body } = await getJson(`${api}/app-version?platform=ios`);
+    const { status, body } = await server.getJson(`${api}/app-version?platform=ios`);
     assert.equal(status, 200);
     assert.deepEqual(body, { data: null });
   });

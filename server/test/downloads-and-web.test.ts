@@ -6,21 +6,21 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoPackageSize, ensureDemoPackage } from '../src/downloads/demo-package.ts';
-import { fixtureCatalogue, rawGet, startTestServer, tempDir, type TestServer } from './support.ts';
+import { fixtureCatalogue, startTestApp, tempDir, type TestApp } from './support.ts';
 
 const sha = (bytes: Buffer | Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const dir = tempDir();
 
 describe('the update package', () => {
-  let server: TestServer;
+  let server: TestApp;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
 
   it("is served at the version document's address with its length and exact bytes", async () => {
-    const version = await (await fetch(`${server.url}/api/v1/app-version?platform=android`)).json();
-    const response = await fetch(`${server.url}${version.data.downloadUrl}`);
+    const version = await (await server.fetch(`/api/v1/app-version?platform=android`)).json();
+    const response = await server.fetch(`${version.data.downloadUrl}`);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'application/vnd.android.package-archive');
     assert.equal(response.headers.get('content-length'), String(demoPackageSize));
@@ -30,7 +30,7 @@ describe('the update package', () => {
   });
 
   it('answers HEAD with the length and no body', async () => {
-    const response = await fetch(`${server.url}/downloads/tavlino-update.apk`, { method: 'HEAD' });
+    const response = await server.fetch(`/downloads/tavlino-update.apk`, { method: 'HEAD' });
     assert.equal(response.headers.get('content-length'), String(demoPackageSize));
   });
 
@@ -45,13 +45,13 @@ describe('the update package', () => {
   it("serves a shop's own file as it is, and a missing one as a JSON 404", async () => {
     const own = join(dir, 'own.apk');
     writeFileSync(own, 'PK not really');
-    const withOwn = await startTestServer({ updateFile: own });
-    const missing = await startTestServer({ updateFile: join(dir, 'missing.apk') });
+    const withOwn = await startTestApp({ updateFile: own });
+    const missing = await startTestApp({ updateFile: join(dir, 'missing.apk') });
     try {
-      const response = await fetch(`${withOwn.url}/downloads/tavlino-update.apk`);
+      const response = await withOwn.fetch(`/downloads/tavlino-update.apk`);
       assert.equal(response.headers.get('content-length'), '13');
       assert.equal(await response.text(), 'PK not really');
-      const gone = await fetch(`${missing.url}/downloads/tavlino-update.apk`);
+      const gone = await missing.fetch(`/downloads/tavlino-update.apk`);
       assert.equal(gone.status, 404);
       assert.equal((await gone.json()).error.code, 'not_found');
     } finally {
@@ -62,7 +62,7 @@ describe('the update package', () => {
 });
 
 describe('the web build and CORS', () => {
-  let server: TestServer;
+  let server: TestApp;
   const webDir = join(dir, 'dist');
   const page = '<!doctype html><title>app</title>';
   const hash = '7126eda28f279742ad68eb375b51e6b6';
@@ -84,7 +84,7 @@ describe('the web build and CORS', () => {
       mkdirSync(dirname(join(webDir, path)), { recursive: true });
       writeFileSync(join(webDir, path), content);
     }
-    server = await startTestServer({
+    server = await startTestApp({
       catalogue: fixtureCatalogue,
       webDir,
       corsOrigins: ['http://localhost:8081'],
@@ -112,7 +112,7 @@ describe('the web build and CORS', () => {
   ];
   for (const [path, body, cache] of pages) {
     it(`serves ${path} with an ETag and ${cache}`, async () => {
-      const response = await fetch(`${server.url}${path}`);
+      const response = await server.fetch(path);
       assert.equal(response.status, 200);
       assert.equal(await response.text(), body);
       assert.equal(response.headers.get('cache-control'), cache);
@@ -121,7 +121,7 @@ describe('the web build and CORS', () => {
   }
 
   it('answers robots.txt as text, not the app page', async () => {
-    const response = await fetch(`${server.url}/robots.txt`);
+    const response = await server.fetch(`/robots.txt`);
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /^text\/plain/);
     assert.match(await response.text(), /^User-agent: \*/);
@@ -141,15 +141,16 @@ describe('the web build and CORS', () => {
   ];
   for (const path of missing) {
     it(`answers ${path.slice(0, 40)} with a 404, not a file or the app page`, async () => {
-      const response = await fetch(`${server.url}${path}`);
+      const response = await server.fetch(path);
       assert.equal(response.status, 404);
       assert.equal((await response.json()).error.code, 'not_found');
     });
   }
 
   it('sends text compressed, with brotli before gzip, and plain to a client that takes neither', async () => {
-    const url = `${server.url}/_expo/static/js/web/entry-${hash}.js`;
-    const get = (acceptEncoding: string) => rawGet(url, { 'Accept-Encoding': acceptEncoding });
+    const url = `/_expo/static/js/web/entry-${hash}.js`;
+    const get = (acceptEncoding: string) =>
+      server.rawGet(url, { 'Accept-Encoding': acceptEncoding });
     const br = await get('gzip, deflate, br');
     assert.equal(br.headers['content-encoding'], 'br');
     assert.equal(brotliDecompressSync(br.body).toString(), script);
@@ -166,27 +167,27 @@ describe('the web build and CORS', () => {
   });
 
   it('answers a revalidation of an unchanged file with 304 and no body, and a changed one in full', async () => {
-    const first = await fetch(`${server.url}/home`);
+    const first = await server.fetch(`/home`);
     const etag = first.headers.get('etag')!;
-    const again = await rawGet(`${server.url}/home`, { 'If-None-Match': etag });
+    const again = await server.rawGet(`/home`, { 'If-None-Match': etag });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
     writeFileSync(join(webDir, 'index.html'), `${page}<p>new</p>`);
-    const changed = await fetch(`${server.url}/home`, { headers: { 'If-None-Match': etag } });
+    const changed = await server.fetch(`/home`, { headers: { 'If-None-Match': etag } });
     assert.equal(changed.status, 200);
     assert.equal(await changed.text(), `${page}<p>new</p>`);
     writeFileSync(join(webDir, 'index.html'), page);
   });
 
   it('keeps unknown API paths a JSON 404, not the app page', async () => {
-    const response = await fetch(`${server.url}/api/v1/about`);
+    const response = await server.fetch(`/api/v1/about`);
     assert.equal(response.status, 404);
     assert.match(response.headers.get('content-type') ?? '', /json/);
   });
 
   it('answers an API preflight from an allowed origin and not from another', async () => {
     const preflight = (origin: string) =>
-      fetch(`${server.url}/api/v1/categories`, {
+      server.fetch(`/api/v1/categories`, {
         method: 'OPTIONS',
         headers: {
           Origin: origin,
@@ -202,9 +203,9 @@ describe('the web build and CORS', () => {
   });
 
   it('answers page addresses with a JSON 404 when there is no web build', async () => {
-    const bare = await startTestServer({ catalogue: fixtureCatalogue });
+    const bare = await startTestApp({ catalogue: fixtureCatalogue });
     try {
-      const response = await fetch(`${bare.url}/home`);
+      const response = await bare.fetch(`/home`);
       assert.equal(response.status, 404);
       assert.equal((await response.json()).error.code, 'not_found');
     } finally {

@@ -7,6 +7,7 @@ import {
   fixtureCatalogue,
   parseRawAnswer,
   rawExchange,
+  startTestApp,
   startTestServer,
   tempDir,
   type TestServer,
@@ -86,9 +87,9 @@ describe('errors found before any route runs', () => {
   });
 
   it('addresses them from the public origin it is given, as behind a proxy', async () => {
-    const behind = await startTestServer({ publicOrigin: 'https://shop.example' });
+    const behind = await startTestApp({ publicOrigin: 'https://shop.example' });
     try {
-      const body = await (await fetch(`${behind.url}/api/v1/banners`)).json();
+      const body = await (await behind.fetch('/api/v1/banners')).json();
       const images = body.data.map((banner: { imageUrl: string | null }) => banner.imageUrl);
       assert.ok(images.includes('https://shop.example/media/banner-display.png'));
     } finally {
@@ -144,7 +145,7 @@ describe('slow clients', () => {
   }
 
   it('holds no connection open for long by default', async () => {
-    const plain = await startTestServer({ catalogue: fixtureCatalogue });
+    const plain = await startTestApp({ catalogue: fixtureCatalogue });
     try {
       const http = plain.app.server;
       for (const limit of [

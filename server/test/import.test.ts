@@ -11,7 +11,7 @@ import { exportCatalogueFile, importCatalogueFile } from '../src/catalogue/impor
 import { openDatabase } from '../src/db/open-database.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
-import { fixtureCatalogue, getJson, startTestServer, tempDir, type TestServer } from './support.ts';
+import { fixtureCatalogue, startTestApp, tempDir, type TestApp } from './support.ts';
 
 const dir = tempDir();
 const run = promisify(execFile);
@@ -38,9 +38,9 @@ function broken(edit: (catalogue: any) => void): unknown {
 }
 
 describe('catalogue import', () => {
-  let server: TestServer;
+  let server: TestApp;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
 
@@ -192,12 +192,12 @@ describe('catalogue import', () => {
     next.products[0]!.price = 2_600_000;
     const outcome = importCatalogueFile(server.db, fileWith('next.json', next));
     assert.ok(outcome.ok);
-    const { body } = await getJson(`${server.url}/api/v1/categories`);
+    const { body } = await server.getJson(`/api/v1/categories`);
     assert.deepEqual(
       body.data.map((c: { id: string }) => c.id),
       ['c-battery'],
     );
-    const products = await getJson(`${server.url}/api/v1/categories/c-battery/products`);
+    const products = await server.getJson(`/api/v1/categories/c-battery/products`);
     assert.equal(products.body.data[0].price, 2_600_000);
     // Banners are kept; one now points at a category that is gone, and the import says so.
     assert.ok(outcome.ok && outcome.warnings.every((w) => /^banner \d+ links to category/.test(w)));

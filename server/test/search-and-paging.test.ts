@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fixtureCatalogue, getJson, ids, startTestServer, type TestServer } from './support.ts';
+import { fixtureCatalogue, ids, startTestApp, type TestApp } from './support.ts';
 
 describe('search and paging', () => {
-  let server: TestServer;
+  let server: TestApp;
   const search = async (q: string, limit = 20) =>
-    getJson(
-      `${server.url}/api/v1/products/search?q=${encodeURIComponent(q)}&page=1&limit=${limit}`,
-    );
+    server.getJson(`/api/v1/products/search?q=${encodeURIComponent(q)}&page=1&limit=${limit}`);
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
 
@@ -49,15 +47,15 @@ describe('search and paging', () => {
   }
 
   it('pages search results', async () => {
-    const first = await getJson(`${server.url}/api/v1/products/search?q=a10&page=1&limit=2`);
-    const second = await getJson(`${server.url}/api/v1/products/search?q=a10&page=2&limit=2`);
+    const first = await server.getJson(`/api/v1/products/search?q=a10&page=1&limit=2`);
+    const second = await server.getJson(`/api/v1/products/search?q=a10&page=2&limit=2`);
     assert.deepEqual([...ids(first.body), ...ids(second.body)], ['p1', 'p2', 'p9']);
   });
 
   it('pages a category in catalogue order, with its total', async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>
-        getJson(`${server.url}/api/v1/categories/c-misc/products?page=${page}&limit=2`),
+        server.getJson(`/api/v1/categories/c-misc/products?page=${page}&limit=2`),
       ),
     );
     assert.deepEqual(
@@ -68,8 +66,8 @@ describe('search and paging', () => {
   });
 
   it('answers a category with its own products only', async () => {
-    const { body } = await getJson(
-      `${server.url}/api/v1/categories/c-battery/products?page=1&limit=1000`,
+    const { body } = await server.getJson(
+      `/api/v1/categories/c-battery/products?page=1&limit=1000`,
     );
     assert.deepEqual(ids(body), ['p3', 'p9']);
     assert.deepEqual(body.data[0].brand, {
@@ -81,7 +79,7 @@ describe('search and paging', () => {
   });
 
   it('lists categories by sortOrder with types, counts and untyped ones', async () => {
-    const { body } = await getJson(`${server.url}/api/v1/categories`);
+    const { body } = await server.getJson(`/api/v1/categories`);
     assert.deepEqual(ids(body), ['c-battery', 'c-lcd', 'c-misc', 'c-empty']);
     assert.deepEqual(
       body.data.map((c: { _count: { products: number } }) => c._count.products),

@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it, mock } from 'node:test';
 import { AppVersion, Banner, StoreInfo } from '../../src/shared/models/index.ts';
 import { seedStore } from '../src/db/seed-store.ts';
 import { demoStore } from '../src/demo/demo-store.ts';
-import { fixtureCatalogue, getJson, startTestServer, type TestServer } from './support.ts';
+import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
 
 const [firstAction, secondAction] = demoStore.quickActions;
 const firstBanner = demoStore.banners[0]!;
@@ -95,10 +95,10 @@ const cases: Record<string, Case> = {
 };
 
 describe("the shop's own tables, edited by hand", () => {
-  let server: TestServer;
+  let server: TestApp;
   let warn: ReturnType<typeof mock.method>;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalogue: fixtureCatalogue });
   });
   after(() => server.close());
   afterEach(() => {
@@ -110,7 +110,7 @@ describe("the shop's own tables, edited by hand", () => {
     it(`answers around ${name}, and says which row and column`, async () => {
       warn = mock.method(console, 'warn', () => undefined);
       server.db.exec(edit);
-      const { status, body } = await getJson(`${server.url}/api/v1${path}`);
+      const { status, body } = await server.getJson(`/api/v1${path}`);
       assert.equal(status, 200);
       check(body.data);
       const lines = warn.mock.calls.map((call) => String(call.arguments[0]));
@@ -124,7 +124,7 @@ describe("the shop's own tables, edited by hand", () => {
   it('answers a longitude written as a whole number, which is a number', async () => {
     server.db.exec('UPDATE store_info SET longitude = 51');
     warn = mock.method(console, 'warn', () => undefined);
-    const { body } = await getJson(`${server.url}/api/v1/info`);
+    const { body } = await server.getJson(`/api/v1/info`);
     assert.equal(StoreInfo.fromJson(body.data).longitude, 51);
     assert.equal(warn.mock.callCount(), 0);
   });

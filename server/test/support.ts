@@ -1,12 +1,19 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { get, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after } from 'node:test';
 
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
 import type { Catalogue } from '../src/catalogue/catalogue.ts';
-import { startShopServer, type ShopServer, type ShopServerOptions } from '../src/index.ts';
+import {
+  openShop,
+  startShopServer,
+  type ShopServer,
+  type ShopServerOptions,
+} from '../src/shop-server.ts';
 
 /** A temporary folder, removed when the test file's tests end; call it at the top of a file. */
 export function tempDir(): string {
@@ -17,7 +24,10 @@ export function tempDir(): string {
 
 export type TestServer = ShopServer & { dir: string };
 
-/** A real server on a fresh database in its own temporary folder; close() removes the folder. */
+/**
+ * A real server on a fresh database in its own temporary folder, for what needs a socket;
+ * close() removes the folder.
+ */
 export async function startTestServer(
   options: Partial<ShopServerOptions> = {},
 ): Promise<TestServer> {
@@ -33,32 +43,82 @@ export async function startTestServer(
   };
 }
 
-export async function getJson(url: string): Promise<{ status: number; body: any; type: string }> {
-  const response = await fetch(url);
-  return {
-    status: response.status,
-    body: await response.json(),
-    type: response.headers.get('content-type') ?? '',
-  };
-}
+export type RawAnswer = {
+  status: number;
+  headers: Record<string, string | undefined>;
+  body: Buffer;
+};
+type Request = { method?: string; headers?: Record<string, string> };
 
-export type RawAnswer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+export type TestApp = {
+  app: FastifyInstance;
+  db: Database;
+  dir: string;
+  /** The origin the app answers as. Nothing listens there: its requests go to `inject`. */
+  url: string;
+  publicOrigin: string;
+  /** A fetch of a path or an address on `url`. */
+  fetch(target: string, request?: Request): Promise<Response>;
+  getJson(target: string): Promise<{ status: number; body: any; type: string }>;
+  /** A GET whose body stays as it was sent (compressed). */
+  rawGet(target: string, headers?: Record<string, string>): Promise<RawAnswer>;
+  close(): Promise<void>;
+};
 
-/** A GET through node:http, which unlike fetch leaves the body as it was sent (compressed). */
-export function rawGet(url: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
-  return new Promise((resolve, reject) => {
-    get(url, { headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('end', () =>
-        resolve({
-          status: response.statusCode ?? 0,
-          headers: response.headers,
-          body: Buffer.concat(chunks),
-        }),
-      );
-    }).on('error', reject);
+/** The shop's app on a fresh database in its own temporary folder, answering `inject`. */
+export async function startTestApp(options: Partial<ShopServerOptions> = {}): Promise<TestApp> {
+  const dir = mkdtempSync(join(tmpdir(), 'tavlino-server-'));
+  const url = options.publicOrigin ?? 'http://shop.test';
+  const { app, db } = await openShop({
+    dbPath: join(dir, 'shop.db'),
+    ...options,
+    publicOrigin: () => url,
   });
+
+  const inject = async (target: string, { method = 'GET', headers }: Request = {}) => {
+    // Read as fetch reads it, so that dot segments are resolved as a client resolves them.
+    const address = new URL(target, url);
+    if (address.origin !== url) throw new Error(`${target} is not on ${url}`);
+    const answer = await app.inject({
+      method: method as 'GET',
+      url: address.pathname + address.search,
+      headers,
+    });
+    const sent: Record<string, string | undefined> = {};
+    for (const [name, value] of Object.entries(answer.headers)) {
+      if (value !== undefined) sent[name] = Array.isArray(value) ? value.join(', ') : String(value);
+    }
+    return { status: answer.statusCode, headers: sent, body: answer.rawPayload, method };
+  };
+
+  return {
+    app,
+    db,
+    dir,
+    url,
+    publicOrigin: url,
+    async fetch(target, request) {
+      const { status, headers, body, method } = await inject(target, request);
+      const empty = method === 'HEAD' || status === 204 || status === 304;
+      return new Response(empty ? null : new Uint8Array(body), {
+        status,
+        headers: Object.entries(headers) as [string, string][],
+      });
+    },
+    async getJson(target) {
+      const { status, headers, body } = await inject(target);
+      return { status, body: JSON.parse(body.toString()), type: headers['content-type'] ?? '' };
+    },
+    async rawGet(target, headers = {}) {
+      const { status, headers: sent, body } = await inject(target, { headers });
+      return { status, headers: sent, body };
+    },
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 /**
