@@ -18,7 +18,7 @@ import { hasWebBuild, webRoutes } from './web/web-routes.ts';
 
 export type ShopAppOptions = {
   db: Database;
-  /** The database's file, which search threads open for themselves; none for ":memory:". */
+  /** The database's file, which search threads open for themselves; ":memory:" searches here. */
   dbPath: string;
   updateFile: string;
   /** The web build to serve at "/"; without one only the API and downloads are served. */

@@ -11,7 +11,10 @@ import { updatePackageFileName } from './downloads/update-package.ts';
 import { checkedOrigin, defaultPublicOrigin, urlFor } from './network-addresses.ts';
 import { hasWebBuild } from './web/web-routes.ts';
 
-export type ShopServerOptions = Pick<ShopAppOptions, 'webDir' | 'corsOrigins' | 'timeouts'> & {
+export type ShopServerOptions = Pick<
+  ShopAppOptions,
+  'webDir' | 'corsOrigins' | 'timeouts' | 'logger'
+> & {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
@@ -27,7 +30,6 @@ export type ShopServerOptions = Pick<ShopAppOptions, 'webDir' | 'corsOrigins' | 
    * banner pictures are addressed from it. By default the address the server listens on.
    */
   publicOrigin?: string;
-  logger?: boolean;
 };
 
 export type ShopServer = {
