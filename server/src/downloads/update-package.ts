@@ -1,4 +1,4 @@
-import { updatePackageFileName } from '../../../src/core/config/update-package.ts';
+import { updatePackageFileName } from '../../../src/core/config/update-package.js';
 
 export { updatePackageFileName };
 
