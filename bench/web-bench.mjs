@@ -12,7 +12,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
-import { fullCategoryId } from '../server/src/demo/demo-catalogue.ts';
+import { fullCategoryId } from '../server/src/demo/demo-catalog.ts';
 import { startShopServer } from '../server/src/index.ts';
 import { packageSizes } from './web-modules.mjs';
 

@@ -54,7 +54,7 @@ test('every request to the shop carries the JSON headers', async ({ page }) => {
   expect(headers.accept).toBe('application/json');
 });
 
-test('a catalogue location with a Persian name reaches its screen decoded', async ({ page }) => {
+test('a catalog location with a Persian name reaches its screen decoded', async ({ page }) => {
   const name = 'قطعات سامسونگ & A10';
   await page.goto(`${server.url}/catalog/42?name=${encodeURIComponent(name)}`);
   await expect(page.getByText(name, { exact: true })).toBeVisible();
@@ -65,7 +65,7 @@ test('an unknown location shows the not-found page', async ({ page }) => {
   await expect(page.getByText('صفحه پیدا نشد')).toBeVisible();
 });
 
-test('the catalogue slides in from the physical left while home stays still', async ({ page }) => {
+test('the catalog slides in from the physical left while home stays still', async ({ page }) => {
   await openAt(page, `${server.url}/home`);
   const card = page.getByRole('button', { name: /باتری/ });
   await expect(card).toBeVisible();

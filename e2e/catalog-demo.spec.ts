@@ -26,11 +26,11 @@ test('a demo category opens with all its products, filters, and search finds the
   const count = products.data.length;
 
   await page.goto(`${shop.url}/catalog/${category.id}?name=${encodeURIComponent(category.name)}`);
-  // Home lies beneath, with the same name on its card: the title is the catalogue's heading.
+  // Home lies beneath, with the same name on its card: the title is the catalog's heading.
   await expect(page.getByRole('heading', { name: category.name, exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  // Home's cards, with their counts, stay in the page beneath the catalogue.
+  // Home's cards, with their counts, stay in the page beneath the catalog.
   const countChip = (n: number) =>
     page.getByTestId('catalog-screen').getByText(`${persian(n)} محصول`, { exact: true });
   await expect(countChip(count)).toBeVisible();

@@ -179,7 +179,7 @@ test('a swipe to the right brings the next page; past the last it bounces', asyn
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
 
-test('a category card opens its catalogue with the name decoded', async ({ page }) => {
+test('a category card opens its catalog with the name decoded', async ({ page }) => {
   await openHome(page);
   await tap(page, page.getByRole('button', { name: lcdName }));
   await expect(page).toHaveURL(`${server.url}/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`);

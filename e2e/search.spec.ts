@@ -7,7 +7,7 @@ import { longPress, tap } from './support/person';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
-const catalogue = [
+const catalog = [
   ...Array.from({ length: 35 }, (_, i) => ({
     id: `p${i}`,
     name: i % 2 ? `Samsung A${i} LCD Black` : `ال سی دی سامسونگ A${i}`,
@@ -26,7 +26,7 @@ const catalogue = [
 function searchHandler(_req: IncomingMessage, res: ServerResponse, url: URL) {
   const q = (url.searchParams.get('q') ?? '').trim().toLowerCase();
   const limit = Number(url.searchParams.get('limit') ?? '20');
-  const data = catalogue.filter((p) => p.name.toLowerCase().includes(q)).slice(0, limit);
+  const data = catalog.filter((p) => p.name.toLowerCase().includes(q)).slice(0, limit);
   res.writeHead(200, { 'Content-Type': 'application/json' });
   res.end(JSON.stringify({ data }));
 }

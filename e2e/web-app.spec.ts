@@ -123,7 +123,7 @@ test('a second start needs no network, and shop answers never come from the cach
   const offline = await context.newPage();
   await offline.goto(server.url);
   await expect(offline.getByText('قطعات و تعمیرات تخصصی')).toBeAttached({ timeout: 15_000 });
-  // The catalogue was fetched once online, yet offline it is not answered from any cache.
+  // The catalog was fetched once online, yet offline it is not answered from any cache.
   const answered = await offline.evaluate(() =>
     fetch('/api/v1/categories').then(
       () => true,

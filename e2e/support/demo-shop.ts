@@ -12,7 +12,7 @@ type ShopServerModule = {
 // Loaded by path so that the app's type check does not take in the server's own settings.
 const serverModule = '../../server/src/index.ts';
 
-/** The demo shop server with its own catalogue on a fresh database, serving the web build. */
+/** The demo shop server with its own catalog on a fresh database, serving the web build. */
 export async function startDemoShop(): Promise<ShopServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
   const { startShopServer } = (await import(serverModule)) as ShopServerModule;

@@ -1,4 +1,4 @@
-// Times each document read straight against SQLite, on the demo catalogue and on 50 000 products.
+// Times each document read straight against SQLite, on the demo catalog and on 50 000 products.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,9 +13,9 @@ import {
   readStoreInfo,
   searchProducts,
 } from '../src/api/documents.ts';
-import type { Catalogue } from '../src/catalogue/catalogue.ts';
-import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
-import { largeCatalogue } from '../src/demo/large-catalogue.ts';
+import type { Catalog } from '../src/catalog/catalog.ts';
+import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
+import { largeCatalog } from '../src/demo/large-catalog.ts';
 import { prepareDatabase } from '../src/index.ts';
 
 const paging = (limit: number) => ({ page: 1, limit, offset: 0 });
@@ -43,14 +43,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function measure(name: string, catalogue: Catalogue): void {
+function measure(name: string, catalog: Catalog): void {
   const dir = mkdtempSync(join(tmpdir(), 'tavlino-bench-'));
   try {
     const started = performance.now();
-    const db = prepareDatabase(join(dir, 'shop.db'), catalogue);
+    const db = prepareDatabase(join(dir, 'shop.db'), catalog);
     const imported = performance.now() - started;
     console.log(
-      `\n${name}: ${catalogue.products.length} products, imported in ${imported.toFixed(0)} ms`,
+      `\n${name}: ${catalog.products.length} products, imported in ${imported.toFixed(0)} ms`,
     );
     for (const [label, read] of reads) {
       read(db);
@@ -69,5 +69,5 @@ function measure(name: string, catalogue: Catalogue): void {
   }
 }
 
-measure('demo catalogue', demoCatalogue());
-measure('large catalogue', largeCatalogue(50_000));
+measure('demo catalog', demoCatalog());
+measure('large catalog', largeCatalog(50_000));

@@ -9,9 +9,9 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
-import type { Catalogue } from '../src/catalogue/catalogue.ts';
-import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
-import { largeCatalogue } from '../src/demo/large-catalogue.ts';
+import type { Catalog } from '../src/catalog/catalog.ts';
+import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
+import { largeCatalog } from '../src/demo/large-catalog.ts';
 import { seededRandom } from '../src/demo/seeded-random.ts';
 import { prepareDatabase } from '../src/index.ts';
 import type { BareAnswer, ChildOrder } from './serve-child.ts';
@@ -127,9 +127,9 @@ async function drained(url: string): Promise<void> {
 }
 
 /** Ever new queries, each a piece of a real product's name, SKU or brand, as a person types. */
-function queryMaker(catalogue: Catalogue, seed: number): () => string {
+function queryMaker(catalog: Catalog, seed: number): () => string {
   const random = seededRandom(seed);
-  const texts = catalogue.products.flatMap((p) =>
+  const texts = catalog.products.flatMap((p) =>
     [p.name, p.sku, p.brand?.nameEn].filter((t): t is string => !!t),
   );
   const used = new Set<string>();
@@ -162,7 +162,7 @@ function row(what: string, connections: number, shop: Figures, bare?: Figures, g
   );
 }
 
-async function measureCatalogue(title: string, dbPath: string, catalogue: Catalogue, seed: number) {
+async function measureCatalog(title: string, dbPath: string, catalog: Catalog, seed: number) {
   console.log(`\n${title}`);
   const shop = await startChild({ shop: { dbPath } });
   const targets: [string, string, boolean][] = [
@@ -181,7 +181,7 @@ async function measureCatalogue(title: string, dbPath: string, catalogue: Catalo
   // The bare server sends exactly what the shop sent for each of them.
   const answers = await Promise.all(targets.map(([, path]) => fetchRaw(`${shop}${path}`)));
   const bare = await startChild({ bare: answers });
-  const newQuery = queryMaker(catalogue, seed);
+  const newQuery = queryMaker(catalog, seed);
   for (const connections of [10, 100]) {
     for (const [what, path, halfTheFloor] of targets) {
       const shopFigures = await load(shop, connections, path);
@@ -201,17 +201,17 @@ async function measureCatalogue(title: string, dbPath: string, catalogue: Catalo
 
 try {
   const demoPath = join(dir, 'demo.db');
-  const demo = demoCatalogue();
+  const demo = demoCatalog();
   prepareDatabase(demoPath).close();
   const largePath = join(dir, 'large.db');
-  const large = largeCatalogue(largeSize);
+  const large = largeCatalog(largeSize);
   prepareDatabase(largePath, large).close();
 
   console.log(
     `Shop server on loopback; ${seconds} s per run; Accept-Encoding: ${acceptEncoding}; load from autocannon in one process`,
   );
-  await measureCatalogue(`Demo catalogue (${demo.products.length} products)`, demoPath, demo, 1);
-  const { shop, newQuery } = await measureCatalogue(`${largeSize} products`, largePath, large, 2);
+  await measureCatalog(`Demo catalog (${demo.products.length} products)`, demoPath, demo, 1);
+  const { shop, newQuery } = await measureCatalog(`${largeSize} products`, largePath, large, 2);
 
   const idle = await load(shop, 1, '/api/v1/info');
   const [busy] = await Promise.all([load(shop, 1, '/api/v1/info'), load(shop, 16, newQuery)]);

@@ -1,12 +1,12 @@
 import { resolve } from 'node:path';
 
-import { exportCatalogueFile, importCatalogueFile } from './catalogue/import-catalogue.ts';
+import { exportCatalogFile, importCatalogFile } from './catalog/import-catalog.ts';
 import { prepareDatabase } from './db/prepare-database.ts';
 import { readSettings } from './settings.ts';
 
 const usage = `usage:
-  npm run server:import -- FILE.json            replace the catalogue with the file's
-  npm run server:import -- --export FILE.json   write the current catalogue to a file`;
+  npm run server:import -- FILE.json            replace the catalog with the file's
+  npm run server:import -- --export FILE.json   write the current catalog to a file`;
 
 const waitMinutes = 2;
 
@@ -21,7 +21,7 @@ function fail(message: string): never {
 
 function importFile(dbPath: string, file: string): void {
   const db = prepareDatabase(dbPath);
-  const outcome = importCatalogueFile(db, file, {
+  const outcome = importCatalogFile(db, file, {
     ms: waitMinutes * 60_000,
     onWait: () =>
       console.error(`Another import is writing to ${dbPath}; waiting for it to finish…`),
@@ -49,9 +49,9 @@ try {
   if (args.length === 2 && args[0] === '--export' && args[1]) {
     const file = resolve(callerDir, args[1]);
     const db = prepareDatabase(dbPath);
-    exportCatalogueFile(db, file);
+    exportCatalogFile(db, file);
     db.close();
-    console.log(`Wrote the catalogue of ${dbPath} to ${file}`);
+    console.log(`Wrote the catalog of ${dbPath} to ${file}`);
   } else if (args.length === 1 && args[0] && !args[0].startsWith('-')) {
     importFile(dbPath, resolve(callerDir, args[0]));
   } else {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { exportCatalogue } from '../src/catalogue/catalogue-store.ts';
-import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
+import { exportCatalog } from '../src/catalog/catalog-store.ts';
+import { fixtureCatalog, startTestApp, type TestApp } from './support.ts';
 
 describe('bad input', () => {
   let server: TestApp;
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
 
@@ -47,14 +47,14 @@ describe('bad input', () => {
 
   for (const [method, path, status, message] of cases) {
     it(`answers ${method} ${path.slice(0, 70)} with ${status}`, async () => {
-      const before = exportCatalogue(server.db);
+      const before = exportCatalog(server.db);
       const response = await server.fetch(path, { method });
       assert.equal(response.status, status);
       assert.match(response.headers.get('content-type') ?? '', /^application\/json/);
       const body = await response.json();
       assert.equal(body.error.status, status);
       assert.match(body.error.message, message);
-      assert.deepEqual(exportCatalogue(server.db), before);
+      assert.deepEqual(exportCatalog(server.db), before);
     });
   }
 

@@ -5,8 +5,8 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { fullCategoryId } from '../src/demo/demo-catalogue.ts';
-import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
+import { fullCategoryId } from '../src/demo/demo-catalog.ts';
+import { fixtureCatalog, startTestApp, type TestApp } from './support.ts';
 
 const paths = [
   '/api/v1/categories',
@@ -20,7 +20,7 @@ const paths = [
 describe('API answers are validated and revalidated', () => {
   let server: TestApp;
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
 
@@ -66,7 +66,7 @@ describe('API answers are validated and revalidated', () => {
 
   it('gives the same tag from another process with the same data, so caches may share it', async () => {
     const twin = await startTestApp({
-      catalogue: fixtureCatalogue,
+      catalog: fixtureCatalog,
       publicOrigin: server.publicOrigin,
     });
     try {

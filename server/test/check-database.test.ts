@@ -9,7 +9,7 @@ import type { Database } from 'better-sqlite3';
 import { checkDatabase } from '../src/db/check-database.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
-import { fixtureCatalogue, tempDir } from './support.ts';
+import { fixtureCatalog, tempDir } from './support.ts';
 
 const dir = tempDir();
 const run = promisify(execFile);
@@ -18,7 +18,7 @@ describe('checking the whole database', () => {
   let db: Database;
   const path = join(dir, 'shop.db');
   before(() => {
-    db = prepareDatabase(path, fixtureCatalogue);
+    db = prepareDatabase(path, fixtureCatalog);
   });
   after(() => db.close());
   afterEach(() => db.exec('ROLLBACK'));
@@ -90,7 +90,7 @@ describe('checking the whole database', () => {
 describe('npm run server:check', () => {
   it('exits with 0 on a sound database, and with 1 and one line per fault on a broken one', async () => {
     const path = join(dir, 'cli.db');
-    prepareDatabase(path, fixtureCatalogue).close();
+    prepareDatabase(path, fixtureCatalog).close();
     const env = { ...process.env, SHOP_DB: path, INIT_CWD: dir };
     const cli = ['--import', 'tsx', join(serverRoot, 'src', 'check-cli.ts')];
     const good = await run(process.execPath, cli, { env });

@@ -3,8 +3,8 @@ import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { validateCatalogue } from '../src/catalogue/validate-catalogue.ts';
-import { demoCatalogue, fullCategoryId } from '../src/demo/demo-catalogue.ts';
+import { validateCatalog } from '../src/catalog/validate-catalog.ts';
+import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { isWebBuildStale, webBuildStaleness } from '../src/web/web-build.ts';
@@ -18,35 +18,35 @@ const categoryIconKeys = new Set(
   ),
 );
 
-describe('the demo catalogue', () => {
-  const catalogue = demoCatalogue();
+describe('the demo catalog', () => {
+  const catalog = demoCatalog();
 
   it('is the same on every run and passes the import checks', () => {
-    assert.deepEqual(demoCatalogue(), catalogue);
-    assert.equal(validateCatalogue(structuredClone(catalogue)).ok, true);
+    assert.deepEqual(demoCatalog(), catalog);
+    assert.equal(validateCatalog(structuredClone(catalog)).ok, true);
   });
 
   it('has the sizes the list screens are measured on', () => {
-    assert.ok(catalogue.products.length >= 3000);
-    assert.ok(catalogue.categories.length >= 25);
-    const inFull = catalogue.products.filter((p) => p.categoryId === fullCategoryId);
+    assert.ok(catalog.products.length >= 3000);
+    assert.ok(catalog.categories.length >= 25);
+    const inFull = catalog.products.filter((p) => p.categoryId === fullCategoryId);
     assert.equal(inFull.length, 1000);
   });
 
   it('uses only icon keys and colours the app understands', () => {
-    assert.ok(catalogue.categoryTypes.length >= 5);
-    for (const type of catalogue.categoryTypes) {
+    assert.ok(catalog.categoryTypes.length >= 5);
+    for (const type of catalog.categoryTypes) {
       assert.match(type.color ?? '', /^#[0-9A-F]{6}$/);
       assert.ok(categoryIconKeys.has(type.icon ?? ''), type.icon ?? '');
     }
-    for (const category of catalogue.categories) {
+    for (const category of catalog.categories) {
       assert.ok(categoryIconKeys.has(category.icon ?? ''), category.icon ?? '');
     }
-    assert.ok(catalogue.categories.filter((c) => c.typeId === null).length >= 2);
+    assert.ok(catalog.categories.filter((c) => c.typeId === null).length >= 2);
   });
 
   it('reads like a real shop: mixed scripts, panel words, wide prices, gaps in stock and dates', () => {
-    const names = catalogue.products.map((p) => p.name);
+    const names = catalog.products.map((p) => p.name);
     assert.ok(names.includes('LCD Samsung A10 Black'));
     assert.ok(
       names.some((n) => !/[A-Za-z0-9]/.test(n)),
@@ -58,10 +58,10 @@ describe('the demo catalogue', () => {
         word,
       );
     }
-    const prices = catalogue.products.map((p) => p.price);
+    const prices = catalog.products.map((p) => p.price);
     assert.ok(Math.min(...prices) < 10_000 && Math.max(...prices) > 20_000_000);
-    assert.ok(catalogue.products.some((p) => !p.inStock));
-    assert.ok(catalogue.products.some((p) => p.priceUpdatedAt === null && p.updatedAt !== null));
+    assert.ok(catalog.products.some((p) => !p.inStock));
+    assert.ok(catalog.products.some((p) => p.priceUpdatedAt === null && p.updatedAt !== null));
   });
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { AppVersion, Banner, Category, Product, StoreInfo } from '../../src/shared/models/index.ts';
-import { fullCategoryId, fullCategorySize } from '../src/demo/demo-catalogue.ts';
+import { fullCategoryId, fullCategorySize } from '../src/demo/demo-catalog.ts';
 import { startTestApp, type TestApp } from './support.ts';
 
 // The demo database, read through the app's own records: what the app gets is what it can parse.

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoPackageSize, ensureDemoPackage } from '../src/downloads/demo-package.ts';
-import { fixtureCatalogue, startTestApp, tempDir, type TestApp } from './support.ts';
+import { fixtureCatalog, startTestApp, tempDir, type TestApp } from './support.ts';
 
 const sha = (bytes: Buffer | Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const dir = tempDir();
@@ -14,7 +14,7 @@ const dir = tempDir();
 describe('the update package', () => {
   let server: TestApp;
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
 
@@ -85,7 +85,7 @@ describe('the web build and CORS', () => {
       writeFileSync(join(webDir, path), content);
     }
     server = await startTestApp({
-      catalogue: fixtureCatalogue,
+      catalog: fixtureCatalog,
       webDir,
       corsOrigins: ['http://localhost:8081'],
     });
@@ -203,7 +203,7 @@ describe('the web build and CORS', () => {
   });
 
   it('answers page addresses with a JSON 404 when there is no web build', async () => {
-    const bare = await startTestApp({ catalogue: fixtureCatalogue });
+    const bare = await startTestApp({ catalog: fixtureCatalog });
     try {
       const response = await bare.fetch(`/home`);
       assert.equal(response.status, 404);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
-  fixtureCatalogue,
+  fixtureCatalog,
   parseRawAnswer,
   rawExchange,
   startTestApp,
@@ -23,7 +23,7 @@ const request = (head: string) => `${head}\r\nHost: shop\r\nConnection: close\r\
 describe('errors found before any route runs', () => {
   let server: TestServer;
   before(async () => {
-    server = await startTestServer({ catalogue: fixtureCatalogue, webDir });
+    server = await startTestServer({ catalog: fixtureCatalog, webDir });
   });
   after(() => server.close());
 
@@ -103,7 +103,7 @@ describe('slow clients', () => {
   before(async () => {
     // Short limits, so that a cut comes soon; the tests wait for it rather than for a time.
     server = await startTestServer({
-      catalogue: fixtureCatalogue,
+      catalog: fixtureCatalog,
       timeouts: {
         requestMs: 300,
         headersMs: 200,
@@ -145,7 +145,7 @@ describe('slow clients', () => {
   }
 
   it('holds no connection open for long by default', async () => {
-    const plain = await startTestApp({ catalogue: fixtureCatalogue });
+    const plain = await startTestApp({ catalog: fixtureCatalog });
     try {
       const http = plain.app.server;
       for (const limit of [

@@ -6,12 +6,12 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
-import { exportCatalogue, replaceCatalogue } from '../src/catalogue/catalogue-store.ts';
-import { exportCatalogueFile, importCatalogueFile } from '../src/catalogue/import-catalogue.ts';
+import { exportCatalog, replaceCatalog } from '../src/catalog/catalog-store.ts';
+import { exportCatalogFile, importCatalogFile } from '../src/catalog/import-catalog.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
-import { fixtureCatalogue, startTestApp, tempDir, type TestApp } from './support.ts';
+import { fixtureCatalog, startTestApp, tempDir, type TestApp } from './support.ts';
 
 const dir = tempDir();
 const run = promisify(execFile);
@@ -24,23 +24,23 @@ function fileWith(name: string, content: unknown): string {
 }
 
 /** The fixture as a file in which each text "@@" is replaced by the given bytes. */
-function withBytes(edit: (catalogue: any) => void, bytes: number[]): Buffer {
+function withBytes(edit: (catalog: any) => void, bytes: number[]): Buffer {
   const text = JSON.stringify(broken(edit));
   const [head, ...rest] = text.split('@@').map((part) => Buffer.from(part));
   return Buffer.concat([head!, ...rest.flatMap((part) => [Buffer.from(bytes), part])]);
 }
 
 /** The fixture with one element broken by the given edit. */
-function broken(edit: (catalogue: any) => void): unknown {
-  const copy = structuredClone(fixtureCatalogue) as any;
+function broken(edit: (catalog: any) => void): unknown {
+  const copy = structuredClone(fixtureCatalog) as any;
   edit(copy);
   return copy;
 }
 
-describe('catalogue import', () => {
+describe('catalog import', () => {
   let server: TestApp;
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
 
@@ -160,14 +160,14 @@ describe('catalogue import', () => {
 
   for (const [what, content, error] of badFiles) {
     it(`rejects ${what}, naming it, and changes nothing`, () => {
-      const before = exportCatalogue(server.db);
-      const outcome = importCatalogueFile(server.db, fileWith('bad.json', content));
+      const before = exportCatalog(server.db);
+      const outcome = importCatalogFile(server.db, fileWith('bad.json', content));
       assert.equal(outcome.ok, false);
       assert.ok(
         !outcome.ok && outcome.errors.some((e) => e.includes(error)),
         JSON.stringify(outcome),
       );
-      assert.deepEqual(exportCatalogue(server.db), before);
+      assert.deepEqual(exportCatalog(server.db), before);
     });
   }
 
@@ -179,18 +179,18 @@ describe('catalogue import', () => {
       },
       [0xff],
     );
-    const outcome = importCatalogueFile(server.db, fileWith('mixed.json', file));
+    const outcome = importCatalogFile(server.db, fileWith('mixed.json', file));
     assert.deepEqual(!outcome.ok && outcome.errors.map((e) => e.split(':')[0]), [
       'products[3].sku',
     ]);
   });
 
-  it('replaces the catalogue in one go, and the server answers the new one at once', async () => {
-    const next = structuredClone(fixtureCatalogue);
+  it('replaces the catalog in one go, and the server answers the new one at once', async () => {
+    const next = structuredClone(fixtureCatalog);
     next.categories = next.categories.filter((c) => c.id === 'c-battery');
     next.products = next.products.filter((p) => p.categoryId === 'c-battery');
     next.products[0]!.price = 2_600_000;
-    const outcome = importCatalogueFile(server.db, fileWith('next.json', next));
+    const outcome = importCatalogFile(server.db, fileWith('next.json', next));
     assert.ok(outcome.ok);
     const { body } = await server.getJson(`/api/v1/categories`);
     assert.deepEqual(
@@ -204,27 +204,27 @@ describe('catalogue import', () => {
   });
 
   it('rolls the whole replacement back when the database refuses one row', () => {
-    const before = exportCatalogue(server.db);
-    const clash = structuredClone(fixtureCatalogue);
+    const before = exportCatalog(server.db);
+    const clash = structuredClone(fixtureCatalog);
     clash.products.push({ ...clash.products[0]!, name: 'twin' });
-    assert.throws(() => replaceCatalogue(server.db, clash), /UNIQUE/);
-    assert.deepEqual(exportCatalogue(server.db), before);
+    assert.throws(() => replaceCatalog(server.db, clash), /UNIQUE/);
+    assert.deepEqual(exportCatalog(server.db), before);
   });
 
-  it('exports a file that imports back to the same catalogue', () => {
-    importCatalogueFile(server.db, fileWith('fixture.json', fixtureCatalogue));
-    assert.deepEqual(exportCatalogue(server.db), fixtureCatalogue);
+  it('exports a file that imports back to the same catalog', () => {
+    importCatalogFile(server.db, fileWith('fixture.json', fixtureCatalog));
+    assert.deepEqual(exportCatalog(server.db), fixtureCatalog);
     const file = join(dir, 'export.json');
-    exportCatalogueFile(server.db, file);
-    assert.ok(importCatalogueFile(server.db, file).ok);
-    assert.deepEqual(exportCatalogue(server.db), fixtureCatalogue);
+    exportCatalogFile(server.db, file);
+    assert.ok(importCatalogFile(server.db, file).ok);
+    assert.deepEqual(exportCatalog(server.db), fixtureCatalog);
   });
 
   it('runs as a command that fails on a bad file and leaves the database as it was', async () => {
     const dbPath = join(dir, 'cli.db');
     const env = { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir };
     const cli = ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts')];
-    const good = await run(process.execPath, [...cli, fileWith('good.json', fixtureCatalogue)], {
+    const good = await run(process.execPath, [...cli, fileWith('good.json', fixtureCatalog)], {
       env,
     });
     assert.match(good.stdout, /Imported 2 category types, 4 categories and 9 products/);
@@ -240,16 +240,16 @@ describe('catalogue import', () => {
     assert.match(failed.stderr, /products\[8\]\.price: expected a number, but it is missing/);
     await run(process.execPath, [...cli, '--export', 'after.json'], { env });
     const exported = JSON.parse(readFileSync(join(dir, 'after.json'), 'utf8'));
-    assert.deepEqual(exported, fixtureCatalogue);
+    assert.deepEqual(exported, fixtureCatalog);
   });
 
   it('gives up with a clear outcome when another writer keeps the database locked', () => {
     const other = openDatabase(join(server.dir, 'shop.db')).db;
-    const before = exportCatalogue(server.db);
+    const before = exportCatalog(server.db);
     let waits = 0;
     try {
       other.exec('BEGIN IMMEDIATE');
-      const outcome = importCatalogueFile(server.db, fileWith('locked.json', fixtureCatalogue), {
+      const outcome = importCatalogFile(server.db, fileWith('locked.json', fixtureCatalog), {
         ms: 20,
         onWait: () => waits++,
       });
@@ -263,14 +263,14 @@ describe('catalogue import', () => {
       other.exec('ROLLBACK');
       other.close();
     }
-    assert.deepEqual(exportCatalogue(server.db), before);
+    assert.deepEqual(exportCatalog(server.db), before);
   });
 
   it('as a command, waits for an import that is running and then imports', async () => {
     const dbPath = join(dir, 'wait.db');
     const first = prepareDatabase(dbPath);
     first.exec('BEGIN IMMEDIATE');
-    const file = fileWith('second.json', fixtureCatalogue);
+    const file = fileWith('second.json', fixtureCatalog);
     const child = spawn(
       process.execPath,
       ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts'), file],

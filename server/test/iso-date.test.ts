@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { isIsoDate } from '../src/catalogue/iso-date.ts';
+import { isIsoDate } from '../src/catalog/iso-date.ts';
 
-describe('ISO 8601 dates in a catalogue', () => {
+describe('ISO 8601 dates in a catalog', () => {
   const real = [
     '2026-05-01',
     '2024-02-29',

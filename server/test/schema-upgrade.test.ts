@@ -8,16 +8,16 @@ import { searchProducts } from '../src/api/documents.ts';
 import { checkDatabase } from '../src/db/check-database.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { foldForSearch } from '../src/search/fold-text.ts';
-import { fixtureCatalogue, tempDir } from './support.ts';
+import { fixtureCatalog, tempDir } from './support.ts';
 
 const dir = tempDir();
 
 describe('a database from the first version of the server', () => {
   it('is upgraded on open: searched through the index, and sound', () => {
     const path = join(dir, 'old.db');
-    prepareDatabase(path, fixtureCatalogue).close();
+    prepareDatabase(path, fixtureCatalog).close();
     // Back to the first version's layout: folded text beside each product and brand, no index,
-    // and rowids that do not follow the catalogue's order.
+    // and rowids that do not follow the catalog's order.
     const old = new BetterSqlite3(path);
     old.function('fold', (text: unknown) => foldForSearch(typeof text === 'string' ? text : ''));
     old.exec(`DROP TABLE search_index; DROP TABLE search_text;

@@ -1,18 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { fixtureCatalogue, ids, startTestApp, type TestApp } from './support.ts';
+import { fixtureCatalog, ids, startTestApp, type TestApp } from './support.ts';
 
 describe('search and paging', () => {
   let server: TestApp;
   const search = async (q: string, limit = 20) =>
     server.getJson(`/api/v1/products/search?q=${encodeURIComponent(q)}&page=1&limit=${limit}`);
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
 
-  // [query as typed, products it must find, in catalogue order]
+  // [query as typed, products it must find, in catalog order]
   const cases: [string, string[]][] = [
     ['lcd', ['p1']],
     ['LCD SAMSUNG', ['p1']],
@@ -34,7 +34,7 @@ describe('search and paging', () => {
     ['%', ['p4']],
     ['_', ['p4']],
     ['nothing like it', []],
-    ['', fixtureCatalogue.products.map((p) => p.id)],
+    ['', fixtureCatalog.products.map((p) => p.id)],
   ];
 
   for (const [q, expected] of cases) {
@@ -52,7 +52,7 @@ describe('search and paging', () => {
     assert.deepEqual([...ids(first.body), ...ids(second.body)], ['p1', 'p2', 'p9']);
   });
 
-  it('pages a category in catalogue order, with its total', async () => {
+  it('pages a category in catalog order, with its total', async () => {
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>
         server.getJson(`/api/v1/categories/c-misc/products?page=${page}&limit=2`),

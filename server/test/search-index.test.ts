@@ -5,13 +5,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Database } from 'better-sqlite3';
 
 import { searchProducts } from '../src/api/documents.ts';
-import type { Catalogue, ProductEntry } from '../src/catalogue/catalogue.ts';
-import { demoCatalogue } from '../src/demo/demo-catalogue.ts';
+import type { Catalog, ProductEntry } from '../src/catalog/catalog.ts';
+import { demoCatalog } from '../src/demo/demo-catalog.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { foldForSearch } from '../src/search/fold-text.ts';
 import { tempDir } from './support.ts';
 
-const demo = demoCatalogue();
+const demo = demoCatalog();
 const extra = (id: string, name: string, sku: string | null, nameEn: string | null) =>
   ({
     ...demo.products[0]!,
@@ -21,8 +21,8 @@ const extra = (id: string, name: string, sku: string | null, nameEn: string | nu
     brand: nameEn === null ? null : { name: 'ال جی', nameEn },
   }) satisfies ProductEntry;
 
-// The demo catalogue and a few names with what a query language or a tokenizer could trip on.
-const catalogue: Catalogue = {
+// The demo catalog and a few names with what a query language or a tokenizer could trip on.
+const catalog: Catalog = {
   ...demo,
   products: [
     ...demo.products,
@@ -36,7 +36,7 @@ const catalogue: Catalogue = {
 /** What search answered before it had an index: a folded substring test of every field. */
 function scanned(q: string): string[] {
   const folded = foldForSearch(q);
-  return catalogue.products
+  return catalog.products
     .filter((p) =>
       [p.name, p.sku, p.brand?.name, p.brand?.nameEn].some((text) =>
         foldForSearch(text ?? '').includes(folded),
@@ -48,7 +48,7 @@ function scanned(q: string): string[] {
 describe('search through the trigram index', () => {
   let db: Database;
   before(() => {
-    db = prepareDatabase(join(tempDir(), 'shop.db'), catalogue);
+    db = prepareDatabase(join(tempDir(), 'shop.db'), catalog);
   });
   after(() => db.close());
 

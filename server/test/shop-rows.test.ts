@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, it, mock } from 'node:test';
 import { AppVersion, Banner, StoreInfo } from '../../src/shared/models/index.ts';
 import { seedStore } from '../src/db/seed-store.ts';
 import { demoStore } from '../src/demo/demo-store.ts';
-import { fixtureCatalogue, startTestApp, type TestApp } from './support.ts';
+import { fixtureCatalog, startTestApp, type TestApp } from './support.ts';
 
 const [firstAction, secondAction] = demoStore.quickActions;
 const firstBanner = demoStore.banners[0]!;
@@ -98,7 +98,7 @@ describe("the shop's own tables, edited by hand", () => {
   let server: TestApp;
   let warn: ReturnType<typeof mock.method>;
   before(async () => {
-    server = await startTestApp({ catalogue: fixtureCatalogue });
+    server = await startTestApp({ catalog: fixtureCatalog });
   });
   after(() => server.close());
   afterEach(() => {

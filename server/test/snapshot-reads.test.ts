@@ -12,22 +12,22 @@ import {
   readStoreInfo,
   searchProducts,
 } from '../src/api/documents.ts';
-import { replaceCatalogue } from '../src/catalogue/catalogue-store.ts';
+import { replaceCatalog } from '../src/catalog/catalog-store.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { prepareDatabase } from '../src/index.ts';
-import { fixtureCatalogue, tempDir } from './support.ts';
+import { fixtureCatalog, tempDir } from './support.ts';
 
 const dir = tempDir();
 
-/** After the document's first read, another connection imports a new catalogue and settings. */
+/** After the document's first read, another connection imports a new catalog and settings. */
 function withImportAfterFirstRead(db: Database, other: Database): Database {
   let done = false;
   const afterRead = () => {
     if (done) return;
     done = true;
-    replaceCatalogue(other, {
-      ...fixtureCatalogue,
-      products: fixtureCatalogue.products.slice(0, 1),
+    replaceCatalog(other, {
+      ...fixtureCatalog,
+      products: fixtureCatalog.products.slice(0, 1),
     });
     other.exec(`UPDATE store_info SET name_fa = 'تازه'; DELETE FROM quick_actions;
       DELETE FROM banners WHERE id > 1; UPDATE app_versions SET latest_code = 99, notes = 'تازه'`);
@@ -68,7 +68,7 @@ describe('each answer is read from one snapshot', () => {
   for (const [name, read] of documents) {
     it(`answers ${name} as it was before an import that commits half-way through`, () => {
       const path = join(dir, `${name}.db`);
-      const db = prepareDatabase(path, fixtureCatalogue);
+      const db = prepareDatabase(path, fixtureCatalog);
       const other = openDatabase(path).db;
       try {
         const before = JSON.stringify(read(db));

@@ -7,7 +7,7 @@ import { after } from 'node:test';
 import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
-import type { Catalogue } from '../src/catalogue/catalogue.ts';
+import type { Catalog } from '../src/catalog/catalog.ts';
 import {
   openShop,
   startShopServer,
@@ -151,10 +151,10 @@ export function parseRawAnswer(text: string): { status: number; body: any } {
   return { status, body: start === -1 ? null : JSON.parse(text.slice(start + 4)) };
 }
 
-type ProductSketch = Partial<Catalogue['products'][number]> &
-  Pick<Catalogue['products'][number], 'id' | 'name' | 'categoryId'>;
+type ProductSketch = Partial<Catalog['products'][number]> &
+  Pick<Catalog['products'][number], 'id' | 'name' | 'categoryId'>;
 
-function product(sketch: ProductSketch): Catalogue['products'][number] {
+function product(sketch: ProductSketch): Catalog['products'][number] {
   return {
     sku: null,
     price: 10_000,
@@ -171,7 +171,7 @@ function product(sketch: ProductSketch): Catalogue['products'][number] {
 const samsung = { name: 'سامسونگ', nameEn: 'Samsung' };
 
 /** Small enough to know every answer by heart, with the names that trip up a naive search. */
-export const fixtureCatalogue: Catalogue = {
+export const fixtureCatalog: Catalog = {
   categoryTypes: [
     {
       id: 't-display',

@@ -113,7 +113,7 @@ export type ProductPage = {
 
 /**
  * One statement answers a page and the total of its matches: `matches` selects the rowids of the
- * matching products as `rid`, ordered by `order`; search's rowids follow the catalogue's order.
+ * matching products as `rid`, ordered by `order`; search's rowids follow the catalog's order.
  */
 function pageSql(matches: string, order: string): string {
   return `SELECT (SELECT count(*) FROM (${matches})) AS total, ${productColumns}

@@ -20,7 +20,7 @@ function table(name: string, key: string, columns: [string, ColumnRule][]): Shop
 }
 
 // The import checks these; a hand edit or an older tool may still have broken them.
-const catalogueTables = [
+const catalogTables = [
   table('category_types', 'id', [
     ['id', 'id'],
     ['name', 'name'],
@@ -92,7 +92,7 @@ function searchFaults(db: Database): string[] {
       row.searchBrand !== fold(row.brandName) ||
       row.searchBrandEn !== fold(row.brandNameEn),
   );
-  const rebuild = 'export the catalogue and import it again to rebuild the search';
+  const rebuild = 'export the catalog and import it again to rebuild the search';
   if (stale.length > 0) {
     const named = stale.slice(0, 5).map((row) => row.id);
     const more = stale.length > named.length ? ', …' : '';
@@ -141,7 +141,7 @@ export function checkDatabase(db: Database): string[] {
     };
     faults.push(`${link.table} row ${row.id}: names a row of ${link.parent} that is gone`);
   }
-  for (const shape of [...catalogueTables, ...shopTables]) {
+  for (const shape of [...catalogTables, ...shopTables]) {
     for (const row of readShopRows(db, shape)) faults.push(...row.faults.map(faultText));
   }
   const info = db.prepare('SELECT count(*) AS n FROM store_info').get() as { n: number };

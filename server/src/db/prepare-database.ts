@@ -1,27 +1,27 @@
 import type { Database } from 'better-sqlite3';
 
-import type { Catalogue } from '../catalogue/catalogue.ts';
-import { replaceCatalogue } from '../catalogue/catalogue-store.ts';
-import { validateCatalogue } from '../catalogue/validate-catalogue.ts';
-import { demoCatalogue } from '../demo/demo-catalogue.ts';
+import type { Catalog } from '../catalog/catalog.ts';
+import { replaceCatalog } from '../catalog/catalog-store.ts';
+import { validateCatalog } from '../catalog/validate-catalog.ts';
+import { demoCatalog } from '../demo/demo-catalog.ts';
 import { demoStore } from '../demo/demo-store.ts';
 import { openDatabase } from './open-database.ts';
 import { seedStore, type StoreSeed } from './seed-store.ts';
 
-function checkedCatalogue(catalogue: Catalogue): Catalogue {
+function checkedCatalog(catalog: Catalog): Catalog {
   // Same checks as the import, so a test fixture cannot hold what a shop could never import.
-  const result = validateCatalogue(catalogue);
-  if (!result.ok) throw new Error(`invalid catalogue:\n${result.errors.join('\n')}`);
-  return result.catalogue;
+  const result = validateCatalog(catalog);
+  if (!result.ok) throw new Error(`invalid catalog:\n${result.errors.join('\n')}`);
+  return result.catalog;
 }
 
 /**
- * Opens the shop's database, seeding a new one with the demo shop; a catalogue given replaces
+ * Opens the shop's database, seeding a new one with the demo shop; a catalog given replaces
  * the one it holds.
  */
 export function prepareDatabase(
   dbPath: string,
-  catalogue?: Catalogue,
+  catalog?: Catalog,
   store: StoreSeed = demoStore,
 ): Database {
   const { db } = openDatabase(dbPath);
@@ -31,8 +31,8 @@ export function prepareDatabase(
     const unseeded = db.prepare('SELECT COUNT(*) AS n FROM store_info').get() as { n: number };
     db.transaction(() => {
       if (unseeded.n === 0) seedStore(db, store);
-      if (catalogue) replaceCatalogue(db, checkedCatalogue(catalogue));
-      else if (unseeded.n === 0) replaceCatalogue(db, demoCatalogue());
+      if (catalog) replaceCatalog(db, checkedCatalog(catalog));
+      else if (unseeded.n === 0) replaceCatalog(db, demoCatalog());
     })();
   } catch (error) {
     db.close();

@@ -126,7 +126,7 @@ CREATE TABLE app_versions (
 // Version 1 kept the folded text in the products and brands tables and searched by scanning them.
 const fromVersion1 = `
 ${searchSchema}
--- Search reads its matches in rowid order, so make that the catalogue's order.
+-- Search reads its matches in rowid order, so make that the catalog's order.
 CREATE TEMP TABLE renumbered (old INTEGER PRIMARY KEY, new INTEGER NOT NULL);
 INSERT INTO renumbered SELECT rowid, row_number() OVER (ORDER BY position, rowid) FROM products;
 UPDATE products SET rowid = -(SELECT new FROM renumbered WHERE old = products.rowid);

@@ -62,7 +62,7 @@ export type StoreSeed = {
   appVersions: AppVersionSeed[];
 };
 
-/** Writes the shop's own settings (everything but the catalogue) into a new database. */
+/** Writes the shop's own settings (everything but the catalog) into a new database. */
 export function seedStore(db: Database, store: StoreSeed): void {
   const insertInfo = db.prepare(
     `INSERT INTO store_info (id, name, name_fa, description, phone, whatsapp, mobile,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { isIsoDate } from '../catalogue/iso-date.ts';
-import { colorPattern, idPattern } from '../catalogue/validate-catalogue.ts';
+import { isIsoDate } from '../catalog/iso-date.ts';
+import { colorPattern, idPattern } from '../catalog/validate-catalog.ts';
 import { statement } from './statements.ts';
 
 /**
@@ -17,7 +17,7 @@ export type ColumnRule =
   | 'optionalNumber'
   | 'flag'
   | 'colors'
-  // the catalogue's, which the import keeps
+  // the catalog's, which the import keeps
   | 'id'
   | 'optionalId'
   | 'name'

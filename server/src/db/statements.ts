@@ -19,7 +19,7 @@ export function statement(db: Database, sql: string): Statement {
 
 const snapshots = new WeakMap<Database, (read: () => unknown) => unknown>();
 
-/** Runs the reads in one read transaction, so they all see the same catalogue. */
+/** Runs the reads in one read transaction, so they all see the same catalog. */
 export function inSnapshot<T>(db: Database, read: () => T): T {
   let run = snapshots.get(db);
   if (!run) {

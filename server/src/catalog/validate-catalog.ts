@@ -1,13 +1,13 @@
 import type {
   BrandEntry,
-  Catalogue,
+  Catalog,
   CategoryEntry,
   CategoryTypeEntry,
   ProductEntry,
-} from './catalogue.ts';
+} from './catalog.ts';
 import { isIsoDate } from './iso-date.ts';
 
-export type ValidationResult = { ok: true; catalogue: Catalogue } | { ok: false; errors: string[] };
+export type ValidationResult = { ok: true; catalog: Catalog } | { ok: false; errors: string[] };
 
 // A broken export can have thousands of faults; the first ones are enough to fix it.
 const maxReported = 20;
@@ -242,8 +242,8 @@ function readEach<T>(
   return { entries, ids };
 }
 
-/** Checks a whole catalogue file; nothing is imported unless every element is right. */
-export function validateCatalogue(input: unknown): ValidationResult {
+/** Checks a whole catalog file; nothing is imported unless every element is right. */
+export function validateCatalog(input: unknown): ValidationResult {
   const r = new Reader();
   if (!isObject(input)) {
     return { ok: false, errors: [`(file): expected an object, got ${kindOf(input)}`] };
@@ -261,7 +261,7 @@ export function validateCatalogue(input: unknown): ValidationResult {
   if (r.errors.length > 0) return { ok: false, errors: r.errors };
   return {
     ok: true,
-    catalogue: {
+    catalog: {
       categoryTypes: types.entries,
       categories: categories.entries,
       products: products.entries,

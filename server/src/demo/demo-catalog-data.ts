@@ -1,8 +1,8 @@
-import type { CategoryTypeEntry } from '../catalogue/catalogue.ts';
+import type { CategoryTypeEntry } from '../catalog/catalog.ts';
 import { phoneBrands, toolBrands, type PhoneBrand } from './phone-models.ts';
 
 // What the demo shop sells: its category types, categories and product lines. The generator in
-// demo-catalogue.ts makes the products from them.
+// demo-catalog.ts makes the products from them.
 
 /** The category that holds exactly as many products as the app asks for at once. */
 export const fullCategoryId = 'cat-lcd-samsung';

@@ -3,18 +3,18 @@ import type { Database } from 'better-sqlite3';
 import { foldForSearch } from '../search/fold-text.ts';
 import type {
   BrandEntry,
-  Catalogue,
+  Catalog,
   CategoryEntry,
   CategoryTypeEntry,
   ProductEntry,
-} from './catalogue.ts';
+} from './catalog.ts';
 
 function brandKey(brand: BrandEntry): string {
   return JSON.stringify([brand.name, brand.nameEn]);
 }
 
-/** Replaces the whole catalogue in one transaction; the caller has validated it. */
-export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
+/** Replaces the whole catalog in one transaction; the caller has validated it. */
+export function replaceCatalog(db: Database, catalog: Catalog): void {
   const insertType = db.prepare(
     `INSERT INTO category_types (id, name, slug, color, icon, sort_order, position)
      VALUES (@id, @name, @slug, @color, @icon, @sortOrder, @position)`,
@@ -24,7 +24,7 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
      VALUES (@id, @name, @slug, @icon, @image, @sortOrder, @typeId, @position)`,
   );
   const insertBrand = db.prepare(`INSERT INTO brands (name, name_en) VALUES (?, ?)`);
-  // The rowid follows the catalogue's order, so search reads its matches in that order.
+  // The rowid follows the catalog's order, so search reads its matches in that order.
   const insertProduct = db.prepare(
     `INSERT INTO products (rowid, id, name, sku, price, description, image, brand_id, category_id,
        in_stock, price_updated_at, updated_at, position)
@@ -38,12 +38,12 @@ export function replaceCatalogue(db: Database, catalogue: Catalogue): void {
   db.transaction(() => {
     db.exec('DELETE FROM search_text; DELETE FROM products; DELETE FROM brands;');
     db.exec('DELETE FROM categories; DELETE FROM category_types;');
-    catalogue.categoryTypes.forEach((type, position) => insertType.run({ ...type, position }));
-    catalogue.categories.forEach((category, position) =>
+    catalog.categoryTypes.forEach((type, position) => insertType.run({ ...type, position }));
+    catalog.categories.forEach((category, position) =>
       insertCategory.run({ ...category, position }),
     );
     const brandIds = new Map<string, number | bigint>();
-    catalogue.products.forEach((product, position) => {
+    catalog.products.forEach((product, position) => {
       let brandId: number | bigint | null = null;
       if (product.brand) {
         const key = brandKey(product.brand);
@@ -86,8 +86,8 @@ type ProductRow = Omit<ProductEntry, 'brand' | 'inStock'> & {
   inStock: number;
 };
 
-/** The current catalogue in the import file's format, so an export can be edited and re-imported. */
-export function exportCatalogue(db: Database): Catalogue {
+/** The current catalog in the import file's format, so an export can be edited and re-imported. */
+export function exportCatalog(db: Database): Catalog {
   const types = db
     .prepare(
       `SELECT id, name, slug, color, icon, sort_order AS sortOrder

@@ -1,4 +1,4 @@
-/** The catalogue as the import file and the demo generator hand it over. */
+/** The catalog as the import file and the demo generator hand it over. */
 
 export type CategoryTypeEntry = {
   id: string;
@@ -38,7 +38,7 @@ export type ProductEntry = {
   updatedAt: string | null;
 };
 
-export type Catalogue = {
+export type Catalog = {
   categoryTypes: CategoryTypeEntry[];
   categories: CategoryEntry[];
   products: ProductEntry[];

@@ -1,4 +1,4 @@
-import type { Catalogue, CategoryEntry, ProductEntry } from '../catalogue/catalogue.ts';
+import type { Catalog, CategoryEntry, ProductEntry } from '../catalog/catalog.ts';
 import {
   categoryList,
   categoryTypes,
@@ -10,7 +10,7 @@ import {
   panelGrades,
   samsung,
   type Line,
-} from './demo-catalogue-data.ts';
+} from './demo-catalog-data.ts';
 import { persianModel, samsungLcdModels, type PhoneBrand } from './phone-models.ts';
 import { between, pick, seededRandom, type Random } from './seeded-random.ts';
 
@@ -148,8 +148,8 @@ function lineProducts(random: Random, line: Line, names: Set<string>): Draft[] {
   return drafts;
 }
 
-/** The bundled demo catalogue: the same on every run, sized like a real shop's. */
-export function demoCatalogue(seed = 20261025): Catalogue {
+/** The bundled demo catalog: the same on every run, sized like a real shop's. */
+export function demoCatalog(seed = 20261025): Catalog {
   const random = seededRandom(seed);
   const categories: CategoryEntry[] = categoryList.map(([id, name, icon, typeId], index) => ({
     id,

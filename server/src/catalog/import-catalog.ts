@@ -3,9 +3,9 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { SqliteError, type Database } from 'better-sqlite3';
 
-import type { Catalogue } from './catalogue.ts';
-import { exportCatalogue, replaceCatalogue } from './catalogue-store.ts';
-import { validateCatalogue } from './validate-catalogue.ts';
+import type { Catalog } from './catalog.ts';
+import { exportCatalog, replaceCatalog } from './catalog-store.ts';
+import { validateCatalog } from './validate-catalog.ts';
 
 export type ImportOutcome =
   | {
@@ -24,13 +24,13 @@ function isBusy(error: unknown): boolean {
   return error instanceof SqliteError && error.code.startsWith('SQLITE_BUSY');
 }
 
-/** Replaces the catalogue, waiting while another import writes; false when it never finished. */
-function replaceWhenFree(db: Database, catalogue: Catalogue, wait: LockWait): boolean {
+/** Replaces the catalog, waiting while another import writes; false when it never finished. */
+function replaceWhenFree(db: Database, catalog: Catalog, wait: LockWait): boolean {
   const timeout = db.pragma('busy_timeout', { simple: true }) as number;
   try {
     db.pragma('busy_timeout = 0');
     try {
-      replaceCatalogue(db, catalogue);
+      replaceCatalog(db, catalog);
       return true;
     } catch (error) {
       if (!isBusy(error)) throw error;
@@ -38,7 +38,7 @@ function replaceWhenFree(db: Database, catalogue: Catalogue, wait: LockWait): bo
     wait.onWait();
     db.pragma(`busy_timeout = ${Math.round(wait.ms)}`);
     try {
-      replaceCatalogue(db, catalogue);
+      replaceCatalog(db, catalog);
       return true;
     } catch (error) {
       if (!isBusy(error)) throw error;
@@ -83,7 +83,7 @@ function readJson(file: string): { ok: true; value: unknown } | { ok: false; err
   }
 }
 
-/** Banners are the shop's settings, not catalogue: an import keeps them, so say when one breaks. */
+/** Banners are the shop's settings, not catalog: an import keeps them, so say when one breaks. */
 function bannerWarnings(db: Database): string[] {
   const rows = db
     .prepare(
@@ -94,20 +94,20 @@ function bannerWarnings(db: Database): string[] {
   return rows.map((row) => `banner ${row.id} links to category "${row.linkUrl}", which is gone`);
 }
 
-/** Replaces the catalogue with a file's, or changes nothing when any element is wrong. */
-export function importCatalogueFile(
+/** Replaces the catalog with a file's, or changes nothing when any element is wrong. */
+export function importCatalogFile(
   db: Database,
   file: string,
   wait: LockWait = defaultWait,
 ): ImportOutcome {
   const json = readJson(file);
   if (!json.ok) return { ok: false, errors: [json.error] };
-  const result = validateCatalogue(json.value);
+  const result = validateCatalog(json.value);
   if (!result.ok) return result;
-  if (!replaceWhenFree(db, result.catalogue, wait)) {
+  if (!replaceWhenFree(db, result.catalog, wait)) {
     return { ok: false, errors: ['another writer kept the database locked'], locked: true };
   }
-  const { categoryTypes, categories, products } = result.catalogue;
+  const { categoryTypes, categories, products } = result.catalog;
   return {
     ok: true,
     counts: {
@@ -119,6 +119,6 @@ export function importCatalogueFile(
   };
 }
 
-export function exportCatalogueFile(db: Database, file: string): void {
-  writeFileSync(file, `${JSON.stringify(exportCatalogue(db), null, 2)}\n`);
+export function exportCatalogFile(db: Database, file: string): void {
+  writeFileSync(file, `${JSON.stringify(exportCatalog(db), null, 2)}\n`);
 }
