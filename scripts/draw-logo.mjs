@@ -1,9 +1,10 @@
 // Draws the shop's initial in cyan on the app's dark background, at every size that is used:
 // assets/images/icon.png (1024, the app icon), assets/images/logo.png with @2x and @3x (the
-// screens draw it at most 140 wide), and the web app's icons in public/icons, a maskable one
-// among them. Needs Chromium: `node scripts/draw-logo.mjs`.
+// screens draw it at most 140 wide), the web page's WebP copies of it in public/images, and the
+// web app's icons in public/icons, a maskable one among them. Needs Chromium: `node scripts/draw-logo.mjs`.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 
@@ -35,18 +36,40 @@ const outputs = [
   { path: 'assets/images/logo.png', size: 140 },
   { path: 'assets/images/logo@2x.png', size: 280 },
   { path: 'assets/images/logo@3x.png', size: 420 },
+  { path: 'public/images/logo.webp', size: 140 },
+  { path: 'public/images/logo@2x.webp', size: 280 },
+  { path: 'public/images/logo@3x.webp', size: 420 },
   { path: 'public/icons/icon-192.png', size: 192 },
   { path: 'public/icons/icon-512.png', size: 512 },
   { path: 'public/icons/maskable-512.png', size: 512, inner: 0.8 },
 ];
 
 mkdirSync('public/icons', { recursive: true });
+mkdirSync('public/images', { recursive: true });
+
+/** The screenshot re-encoded by the browser itself, so no WebP encoder is needed here. */
+async function webp(page, png) {
+  const dataUrl = await page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    canvas.getContext('2d').drawImage(image, 0, 0);
+    return canvas.toDataURL('image/webp', 0.9);
+  }, png.toString('base64'));
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 for (const { path, size, inner = 1 } of outputs) {
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(html(size, inner));
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path, clip: { x: 0, y: 0, width: size, height: size } });
+  const clip = { x: 0, y: 0, width: size, height: size };
+  if (path.endsWith('.webp'))
+    writeFileSync(path, await webp(page, await page.screenshot({ clip })));
+  else await page.screenshot({ path, clip });
   await page.close();
   console.log(`${path} written (${size}×${size})`);
 }

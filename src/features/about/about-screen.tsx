@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,14 +17,13 @@ import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { GlassContainer } from '../../shared/widgets/glass-container';
+import { LogoImage } from '../../shared/widgets/logo-image';
 import type { IconName } from '../../shared/widgets/icon-glyphs';
 import { nativeLabel } from '../../shared/widgets/native-label';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { buildAddressCard } from './about-address-card';
 import { contactRows } from './about-contact-rows';
 import { LtrText } from './ltr-text';
-
-const logo = require('../../../assets/images/logo.png');
 
 export const creditText = 'طراحی و توسعه: آژانس دیجیتال ورتانیس';
 
@@ -208,13 +207,7 @@ function Logo() {
       {failed ? (
         <AppIcon name="storefront_rounded" size={40} color={palette.white} />
       ) : (
-        <Image
-          testID="about-logo"
-          source={logo}
-          resizeMode="contain"
-          style={styles.logoImage}
-          onError={() => setFailed(true)}
-        />
+        <LogoImage testID="about-logo" resizeMode="contain" onError={() => setFailed(true)} />
       )}
     </View>
   );
@@ -292,7 +285,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  logoImage: { width: '100%', height: '100%' },
   name: { marginTop: 16, fontSize: 24, fontWeight: '900', color: palette.white },
   description: {
     marginTop: 8,

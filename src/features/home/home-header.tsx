@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app-config';
 import { routerProvider } from '../../core/router/router-provider';
@@ -9,11 +9,11 @@ import { executeAction, resolveIcon } from '../../shared/utils/quick-action-reso
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
+import { LogoImage } from '../../shared/widgets/logo-image';
 import { parseHexColor, toCss, withAlpha, type Argb } from './hex-color';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
-const logo = require('../../../assets/images/logo.png');
 const headerFallback: Argb = 0xff06b6d4;
 
 /** The shop's logo, name and tagline with the header quick actions. */
@@ -24,12 +24,7 @@ export function Header({ info }: { info: StoreInfo | undefined }) {
   return (
     <View style={styles.header}>
       <View style={styles.logoBox}>
-        <Image
-          source={logo}
-          resizeMode="cover"
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <LogoImage borderRadius={12} />
       </View>
       <View style={styles.titles}>
         <AppText style={styles.title} accessibilityRole="header">
@@ -103,7 +98,6 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(6, 182, 212, 0.3)',
     boxShadow: '0px 0px 15px rgba(6, 182, 212, 0.2)',
   },
-  logo: { width: '100%', height: '100%', borderRadius: 12 },
   titles: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
   subtitle: { color: '#BDBDBD', fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },

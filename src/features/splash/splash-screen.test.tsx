@@ -20,7 +20,15 @@ jest.mock('../../core/router/router-provider', () => ({
 // Animations on the native driver never report their values to JavaScript.
 jest.mock('../../shared/utils/native-driver', () => ({ useNativeDriver: false }));
 
+// The web page's own splash frame, when it has been showing for a while.
+jest.mock('../../shared/utils/static-splash', () => ({
+  hideStaticSplash: jest.fn(),
+  staticSplashElapsed: jest.fn(() => 0),
+}));
+
 const goTo = routerProvider.goTo as jest.Mock;
+const staticSplashElapsed = jest.requireMock('../../shared/utils/static-splash')
+  .staticSplashElapsed as jest.Mock;
 
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
@@ -50,7 +58,12 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   goTo.mockClear();
+  staticSplashElapsed.mockReturnValue(0);
 });
+
+type SplashStyle = { opacity: number; transform?: [{ scale?: number; translateY?: number }] };
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as SplashStyle;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -129,11 +142,7 @@ it('keeps a mandatory update in front and never goes home', async () => {
 it('fades and grows the logo in, then raises the title while the logo still grows', async () => {
   serveVersion(() => new Promise(() => {}));
   await openSplash();
-  const style = (testID: string) =>
-    StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
-      opacity: number;
-      transform?: [{ scale?: number; translateY?: number }];
-    };
+  const style = styleOf;
   const logo = () => style('splash-logo');
   const title = () => style('splash-title');
   expect(logo().opacity).toBe(0);
@@ -161,3 +170,33 @@ it('fades and grows the logo in, then raises the title while the logo still grow
   expect(Math.max(...glow)).toBeLessThanOrEqual(0.8);
   expect(new Set(glow.map((v) => v.toFixed(2))).size).toBeGreaterThan(1);
 });
+
+it.each([
+  // ms the page's frame had shown, when the check starts and home opens (ms after mounting)
+  [700, 400, 1900],
+  [3000, 0, 0],
+])(
+  'goes on from where the page’s own splash frame got to (shown %i ms before)',
+  async (shownFor, checkAt, homeAt) => {
+    staticSplashElapsed.mockReturnValue(shownFor);
+    const request = serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
+    await openSplash();
+    // The first frame drawn is the frame the person was already watching.
+    const logo = styleOf('splash-logo');
+    expect(logo.opacity).toBeGreaterThan(0.5);
+    expect(logo.transform?.[0].scale).toBeGreaterThan(0.9);
+    expect(styleOf('splash-title').opacity).toBe(shownFor >= 1900 ? 1 : 0);
+    if (checkAt > 0) {
+      await advance(checkAt - 1);
+      expect(request).not.toHaveBeenCalled();
+    }
+    await advance(checkAt > 0 ? 1 : 0);
+    expect(request).toHaveBeenCalledTimes(1);
+    if (homeAt > 0) {
+      await advance(homeAt - checkAt - 1);
+      expect(goTo).not.toHaveBeenCalled();
+    }
+    await advance(1);
+    expect(goTo).toHaveBeenCalledWith('/home');
+  },
+);

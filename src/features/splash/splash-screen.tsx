@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '../../core/router/startup-entry';
 import { useServices } from '../../core/services/services';
@@ -14,10 +14,9 @@ import {
 import { updateCheckProvider } from '../../shared/providers/update-check-provider';
 import { blurred } from '../../shared/utils/blurred';
 import { AppText } from '../../shared/widgets/app-text';
+import { LogoImage } from '../../shared/widgets/logo-image';
 import { useUpdateDialog } from '../update/update-dialog';
-import { useSplashAnimation } from './splash-animation';
-
-const logoImage = require('../../../assets/images/logo.png');
+import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
 export function SplashScreen() {
@@ -32,6 +31,10 @@ export function SplashScreen() {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const pause = (ms: number) =>
       new Promise<void>((resolve) => {
+        if (ms <= 0) {
+          resolve();
+          return;
+        }
         const timer = setTimeout(() => {
           timers.delete(timer);
           resolve();
@@ -43,21 +46,27 @@ export function SplashScreen() {
         .fetchQuery(updateCheckProvider(packageInformation))
         .catch(() => UpdateNotRequired.instance);
 
-    animation.startGlow();
+    // On the web the page's own splash frame may have run the start already: go on from there.
+    const openedAgo = animation.sinceOpened();
+    animation.startGlow(openedAgo);
 
-    const startAnimations = async (): Promise<void> => {
-      await pause(300);
+    const startAnimations = async (ago: number): Promise<void> => {
+      const { logo, text, handOver } = splashTimeline;
+      await pause(logo - ago);
       if (!shown) return;
-      animation.startLogo();
-      await pause(800);
+      animation.startLogo(Math.max(0, ago - logo));
+      await pause(text - Math.max(ago, logo));
       if (!shown) return;
-      animation.startText();
-      const [, result] = await Promise.all([pause(1500), readUpdateCheck()]);
+      animation.startText(Math.max(0, ago - text));
+      const [, result] = await Promise.all([
+        pause(handOver - Math.max(ago, text)),
+        readUpdateCheck(),
+      ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
         await showUpdateDialog(result.version, result.currentCode, true);
         // The mandatory dialog is not meant to close; if it does, the prompt comes back.
-        if (shown) void startAnimations();
+        if (shown) void startAnimations(0);
         return;
       }
       if (result instanceof UpdateOptional) {
@@ -67,7 +76,7 @@ export function SplashScreen() {
       }
       startupEntry.handOver();
     };
-    void startAnimations();
+    void startAnimations(openedAgo);
 
     return () => {
       shown = false;
@@ -87,12 +96,7 @@ export function SplashScreen() {
         <Animated.View testID="splash-logo" style={[styles.logo, logoStyle]}>
           <Animated.View testID="splash-glow" style={[styles.logoShadow, glowStyle]} />
           <View style={styles.logoFrame}>
-            <Image
-              source={logoImage}
-              style={styles.logoImage}
-              accessible={false}
-              importantForAccessibility="no"
-            />
+            <LogoImage />
           </View>
         </Animated.View>
         <View style={styles.gap} />
@@ -149,7 +153,6 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.white, 0.1),
     overflow: 'hidden',
   },
-  logoImage: { width: '100%', height: '100%' },
   gap: { height: 32 },
   titleBlock: { alignItems: 'center' },
   title: { color: palette.white, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
