@@ -13,11 +13,17 @@ test.afterEach(() => server.close());
 
 const now = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
 
+/** When the page first painted: the splash screen opens with the page, before any script. */
+const firstPaint = (page: Page) =>
+  page.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByName('first-paint')[0]!.startTime,
+  );
+
 test('with no update the home screen comes no earlier than 2600 ms after opening', async ({
   page,
 }) => {
   await page.goto(server.url);
-  const opened = await now(page);
+  const opened = await firstPaint(page);
   await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
   await expect(page.getByText('قطعات و تعمیرات تخصصی')).toBeVisible();
   await page.waitForURL(/\/home$/, { timeout: 15_000 });

@@ -105,6 +105,71 @@ test('the page paints the splash before any script runs, and the app takes over 
   }
 });
 
+type Look = { opacity: number; scale: number; x: number; y: number; width: number };
+type TakeOver = Record<'frame' | 'app', Record<'logo' | 'glow' | 'title', Look>>;
+
+test('the app goes on with the splash from where the page had got to, with no jump', async ({
+  page,
+}) => {
+  // Both pictures side by side, the moment the app removes the page's frame.
+  await page.addInitScript(() => {
+    const look = (element: Element | null) => {
+      const style = getComputedStyle(element!);
+      const box = element!.getBoundingClientRect();
+      const matrix = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+      return {
+        opacity: Number(style.opacity),
+        scale: matrix.a,
+        x: box.x + box.width / 2,
+        // Where the block sits, apart from its rise.
+        y: box.y + box.height / 2 - matrix.f,
+        width: box.width,
+      };
+    };
+    const remove = Element.prototype.remove;
+    Element.prototype.remove = function (this: Element) {
+      if (this.id === 'splash-frame') {
+        const app = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+        (window as unknown as { takeOver: unknown }).takeOver = {
+          frame: {
+            logo: look(this.querySelector('.logo')),
+            glow: look(this.querySelector('.logo-shadow')),
+            title: look(this.querySelector('.title-block')),
+          },
+          app: {
+            logo: look(app('splash-logo')),
+            glow: look(app('splash-glow')),
+            title: look(app('splash-title')),
+          },
+        };
+      }
+      remove.call(this);
+    };
+  });
+  // A slow script, so that the page's frame has played well into the logo's entrance.
+  await page.route('**/*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await route.continue();
+  });
+  await page.goto(server.url);
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
+  const { frame, app } = (await page.evaluate(
+    () => (window as unknown as { takeOver: unknown }).takeOver,
+  )) as TakeOver;
+  expect(frame.logo.opacity).toBeGreaterThan(0.5);
+  for (const part of ['logo', 'glow', 'title'] as const) {
+    expect(Math.abs(app[part].opacity - frame[part].opacity)).toBeLessThanOrEqual(0.05);
+    expect(Math.abs(app[part].x - frame[part].x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(app[part].width - frame[part].width)).toBeLessThanOrEqual(1);
+  }
+  for (const part of ['logo', 'glow'] as const) {
+    expect(Math.abs(app[part].y - frame[part].y)).toBeLessThanOrEqual(1);
+  }
+  expect(Math.abs(app.logo.scale - frame.logo.scale)).toBeLessThanOrEqual(0.02);
+  // The title's place, before it rises into it: the same text box in both.
+  expect(Math.abs(app.title.y - frame.title.y)).toBeLessThanOrEqual(1);
+});
+
 test('a second start needs no network, and shop answers never come from the cache', async ({
   page,
   context,

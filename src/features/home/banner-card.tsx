@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
 import { useServices } from '../../core/services/services';
 import type { Banner } from '../../shared/models';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
+import { CoverImage } from '../../shared/widgets/cover-image';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
 import { toCss, withOpacityOf } from './hex-color';
@@ -34,7 +35,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
       >
         {banner.imageUrl !== undefined ? (
           <>
-            <Image source={{ uri: banner.imageUrl }} resizeMode="cover" style={styles.fill} />
+            <CoverImage uri={banner.imageUrl} />
             <LinearGradient
               colors={['rgba(0, 0, 0, 0.8)', 'rgba(0, 0, 0, 0)']}
               start={{ x: 0, y: 0.5 }}
