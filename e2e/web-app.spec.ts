@@ -53,11 +53,14 @@ test('the build is an installable app with a description for search engines', as
   expect(preloaded).toEqual(expect.arrayContaining(['/fonts/vazirmatn-400.woff2']));
 });
 
-/** The rows above and below the logo and title: only the background and its glows. */
+/**
+ * The rows above and below the logo and title, out of reach of the logo's pulsing shadow: only
+ * the background and its glows.
+ */
 async function glowBands(page: Page): Promise<Buffer[]> {
   const { width, height } = page.viewportSize()!;
   return Promise.all([
-    page.screenshot({ clip: { x: 0, y: 0, width, height: 200 } }),
+    page.screenshot({ clip: { x: 0, y: 0, width, height: 140 } }),
     page.screenshot({ clip: { x: 0, y: height - 200, width, height: 200 } }),
   ]);
 }
@@ -100,7 +103,7 @@ test('the page paints the splash before any script runs, and the app takes over 
   await expect(page.getByText('تاولینو', { exact: true })).toBeAttached();
   const appFrame = await glowBands(page);
   for (const [index, band] of appFrame.entries()) {
-    // The backdrop blur adds a faint grain; a misplaced glow or colour differs by far more.
+    // A misplaced glow or colour differs by far more.
     expect(await largestDifference(page, staticFrame[index]!, band)).toBeLessThanOrEqual(12);
   }
 });

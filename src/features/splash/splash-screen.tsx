@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '../../core/router/startup-entry';
 import { useServices } from '../../core/services/services';
@@ -90,8 +90,8 @@ export function SplashScreen() {
   return (
     <View style={styles.screen}>
       {/* Placed by physical edges on purpose: the glows are not mirrored for right to left. */}
-      {blurred(<View style={styles.cyanCircle} />, 100, styles.cyanGlow)}
-      {blurred(<View style={styles.blueCircle} />, 120, styles.blueGlow)}
+      {glow(<View style={styles.cyanCircle} />, 100, styles.cyanGlow)}
+      {glow(<View style={styles.blueCircle} />, 120, styles.blueGlow)}
       <View style={styles.column}>
         <Animated.View testID="splash-logo" style={[styles.logo, logoStyle]}>
           <Animated.View testID="splash-glow" style={[styles.logoShadow, glowStyle]} />
@@ -117,6 +117,11 @@ export function SplashScreen() {
     </View>
   );
 }
+
+// The browser blurs a backdrop only inside the glow's own box, over nothing but the flat
+// background: no pixel changes, yet each animated frame would redo the blur in software.
+const glow: typeof blurred =
+  Platform.OS === 'web' ? (child, _sigma, style) => <View style={style}>{child}</View> : blurred;
 
 const logoSize = 140;
 
