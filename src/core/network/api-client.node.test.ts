@@ -134,6 +134,14 @@ describe('failures', () => {
     await expect(client.getCategories()).rejects.toMatchObject({ kind: 'timeout' });
   });
 
+  it('fails with a time-out when the answer stops halfway', async () => {
+    handler = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"data": [');
+    };
+    await expect(client.getCategories()).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
   it('does not cut off an answer that keeps arriving', async () => {
     handler = (_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
