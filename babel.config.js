@@ -1,9 +1,13 @@
 module.exports = function (api) {
+  const web = api.caller((caller) => caller?.platform === 'web');
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // Imports from the package root become imports of each component's own file, so the
-    // bundles carry only the components the app uses.
-    plugins: ['react-native-paper/babel'],
+    plugins: [
+      // Imports from the package root become imports of each component's own file, so the
+      // bundles carry only the components the app uses.
+      'react-native-paper/babel',
+      ...(web ? ['./babel/react-native-web-requires'] : []),
+    ],
   };
 };

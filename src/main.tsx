@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import JsStack from 'expo-router/js-stack';
-import { LocaleDirContext } from 'expo-router/react-navigation';
+import { LocaleDirContext } from 'expo-router/build/react-navigation/native/LocaleDirContext';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { useRoute } from 'expo-router';
+// The hook alone: the package root loads every layout and navigator Expo Router has.
+import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 
 import { firstParam } from './routes';
 

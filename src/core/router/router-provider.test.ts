@@ -1,8 +1,8 @@
-import { router } from 'expo-router';
+import { router } from 'expo-router/build/imperative-api';
 
 import { routerProvider } from './router-provider';
 
-jest.mock('expo-router', () => ({
+jest.mock('expo-router/build/imperative-api', () => ({
   router: {
     push: jest.fn(),
     replace: jest.fn(),

@@ -1,4 +1,6 @@
-import { router, type Href } from 'expo-router';
+import type { Href } from 'expo-router';
+// The router alone: the package root loads every layout and navigator Expo Router has.
+import { router } from 'expo-router/build/imperative-api';
 
 import { homeLocation, splashLocation } from './routes';
 
