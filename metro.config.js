@@ -11,7 +11,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 function babelSources() {
-  const own = readdirSync(path.join(__dirname, 'babel')).map((name) => path.join('babel', name));
+  const own = ['babel', 'metro'].flatMap((dir) =>
+    readdirSync(path.join(__dirname, dir)).map((name) => path.join(dir, name)),
+  );
   return ['babel.config.js', ...own.sort()].map((file) =>
     readFileSync(path.join(__dirname, file), 'utf8'),
   );
@@ -25,5 +27,30 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion, exp, publicEnv, babelSources()]))
   .digest('hex');
+
+// Expo Router is CommonJS, so tree shaking cannot drop what it requires but this app never runs
+// on the web. Those modules are swapped for small stand-ins (metro/unused-on-web.js); the
+// toast's and the error boundary's one read of the bottom tabs gets its context file alone.
+const unusedOnWeb = path.join(__dirname, 'metro/unused-on-web.js');
+const routerBuild = path.join(__dirname, 'node_modules/expo-router/build');
+const webSwaps = new Map([
+  ['views/Navigator.js', () => unusedOnWeb],
+  ['views/Sitemap.js', () => unusedOnWeb],
+  ['head/index.js', () => unusedOnWeb],
+  [
+    'react-navigation/bottom-tabs/index.js',
+    (origin) =>
+      ['views/Toast.js', 'views/ErrorBoundary.js'].includes(origin)
+        ? path.join(routerBuild, 'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js')
+        : null,
+  ],
+]);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  const swap = webSwaps.get(path.relative(routerBuild, resolution.filePath));
+  const filePath = swap?.(path.relative(routerBuild, context.originModulePath));
+  return filePath ? { type: 'sourceFile', filePath } : resolution;
+};
 
 module.exports = config;
