@@ -1,4 +1,8 @@
-import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+// By file: the package root also loads Avatar, Drawer, List and the old palette, which its Babel
+// plugin cannot drop for these two names.
+import configureFonts from 'react-native-paper/lib/module/styles/fonts';
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { palette, withOpacity } from './colors';
