@@ -140,6 +140,22 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
   await expect(page.getByText('نام محصول')).toBeHidden();
 });
 
+/** Every row in the list's window is drawn: no blank band between them. */
+async function expectWindowFilled(page: Page) {
+  const gaps = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid="product-row"]')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.bottom > 250 && r.top < window.innerHeight)
+      .sort((a, b) => a.top - b.top);
+    let largest = 0;
+    for (let i = 1; i < rows.length; i++)
+      largest = Math.max(largest, rows[i]!.top - rows[i - 1]!.bottom);
+    return { count: rows.length, largest };
+  });
+  expect(gaps.count).toBeGreaterThan(3);
+  expect(gaps.largest).toBeLessThan(20);
+}
+
 for (const by of ['wheel', 'touch'] as const) {
   test(`the last of 1000 products is reached by ${by}, with only a window of rows built`, async ({
     page,
@@ -152,19 +168,7 @@ for (const by of ['wheel', 'touch'] as const) {
     const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
     await reach(page, last, { by, maxSteps: 400 });
     expect(await page.getByTestId('product-row').count()).toBeLessThan(40);
-    // Every row in the list's window is drawn: no blank band between them.
-    const gaps = await page.evaluate(() => {
-      const rows = [...document.querySelectorAll('[data-testid="product-row"]')]
-        .map((el) => el.getBoundingClientRect())
-        .filter((r) => r.bottom > 250 && r.top < window.innerHeight)
-        .sort((a, b) => a.top - b.top);
-      let largest = 0;
-      for (let i = 1; i < rows.length; i++)
-        largest = Math.max(largest, rows[i]!.top - rows[i - 1]!.bottom);
-      return { count: rows.length, largest };
-    });
-    expect(gaps.count).toBeGreaterThan(3);
-    expect(gaps.largest).toBeLessThan(20);
+    await expectWindowFilled(page);
     await longPress(page, last, { by });
     await expect(
       page.getByText('Model 999 LCD Part Number 999', { exact: true }).last(),
@@ -173,16 +177,25 @@ for (const by of ['wheel', 'touch'] as const) {
 }
 
 // Known fault, still open: after End's long jump on a busy page the list sometimes leaves one row
-// near the end unfilled (its recycled cell stays at its old place) until the next scroll, so the
-// last row can be missing. Re-enable once the list fills every row after a jump.
-test.fixme('the keyboard scrolls the list to its end', async ({ page }) => {
+// near the end unfilled until the next scroll. The rows far down still sit at offsets estimated
+// before any row was measured (the list's content is about twice its height then), so the content
+// shrinks under the jump while the browser moves the offset. Re-enable once the list fills every
+// row after a jump.
+test.fixme('the keyboard scrolls the list to its end, with every row there drawn', async ({
+  page,
+}) => {
+  // A slow phone, and End as soon as the rows show.
   await openCategory(page, 'big', 'بزرگ');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await tap(page, page.getByTestId('product-row').first());
   await page.keyboard.press('End');
   // The list builds the rows near its new end on the next frames; no further scrolling.
   const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
   await expect(last).toBeInViewport({ ratio: 1 });
   await reach(page, last, { maxSteps: 0 });
+  await expect(page.getByTestId('product-row').filter({ hasText: /^۹۹۸(?!\d)/ })).toBeInViewport();
+  await expectWindowFilled(page);
 });
 
 test('a failing category shows the error panel and retries', async ({ page }) => {
