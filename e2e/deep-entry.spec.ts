@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
+import { tap } from './support/person';
 
 const categoryId = 'a#b/c';
 const categoryName = 'ال سی دی 50%2F50';
@@ -34,25 +35,6 @@ test.afterAll(async () => {
 });
 
 const splash = (page: Page) => page.getByText('قطعات و تعمیرات تخصصی');
-
-/** Taps an element where a person would: at its centre, inside the window and on top there. */
-async function tap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  expect(box).not.toBeNull();
-  const x = box!.x + box!.width / 2;
-  const y = box!.y + box!.height / 2;
-  const window = page.viewportSize()!;
-  expect(x >= 0 && x <= window.width && y >= 0 && y <= window.height).toBe(true);
-  const onTop = await target.evaluate(
-    (element, [px, py]) => {
-      const hit = document.elementFromPoint(px!, py!);
-      return hit !== null && (hit === element || element.contains(hit));
-    },
-    [x, y],
-  );
-  expect(onTop).toBe(true);
-  await page.mouse.click(x, y);
-}
 
 for (const [label, location] of [
   ['a category', catalogPath],

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How a person scrolls: the mouse wheel, or a finger dragging across the screen. */
 export type Scrolling = 'wheel' | 'touch';
@@ -112,10 +112,27 @@ async function scrollingStopped(page: Page) {
   );
 }
 
+/** Waits until the element stops moving (a page sliding in), as a person waits to tap it. */
+async function atRest(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [50], timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 /** Reaches the element as a person would, waits for the page to come to rest, taps its centre. */
 export async function tap(page: Page, target: Locator, options: ReachOptions = {}) {
   await reach(page, target, options);
   await scrollingStopped(page);
+  await atRest(target);
   // Where it came to rest: still whole in the window and on top.
   const point = await reach(page, target, { ...options, maxSteps: 0 });
   if ((options.by ?? 'touch') === 'touch') await page.touchscreen.tap(point.x, point.y);
