@@ -2,11 +2,8 @@
 // into records, one filter keystroke and one sort, for 1000 and 10 000 products.
 // Run with `npm run bench`; prints the median and the 90th percentile of repeated runs.
 import { catalogReducer, initialCatalogState } from '../src/features/catalog/catalog-state';
-import {
-  applySorting,
-  filterProducts,
-  productsFromDocument,
-} from '../src/features/catalog/product-list';
+import { applySorting, filterProducts } from '../src/features/catalog/product-list';
+import { productsFromDocument } from '../src/shared/resources/products-reader';
 import type { Product } from '../src/shared/models';
 import { serverDocument } from './catalog-workload';
 

@@ -1,11 +1,8 @@
 // Runs inside the Hermes VM (bundled by catalog-hermes.ts): times the category list's pure work
 // and prints one JSON line of milliseconds per operation.
 import { catalogReducer, initialCatalogState } from '../src/features/catalog/catalog-state';
-import {
-  applySorting,
-  filterProducts,
-  productsFromDocument,
-} from '../src/features/catalog/product-list';
+import { applySorting, filterProducts } from '../src/features/catalog/product-list';
+import { productsFromDocument } from '../src/shared/resources/products-reader';
 import { filterQueries, naiveFilter, serverDocument } from './catalog-workload';
 
 declare const print: (text: string) => void;

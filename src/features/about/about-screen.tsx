@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
@@ -9,8 +9,7 @@ import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
 import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '../../shared/links';
 import type { StoreInfo } from '../../shared/models';
-import { useProviderState } from '../../shared/providers/provider-state';
-import { storeInfoProvider } from '../../shared/providers/store-info-provider';
+import { storeInfoProvider, useStoreInfoState } from '../../shared/resources/store-info';
 import { toPersianNum } from '../../shared/utils/persian-format';
 import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { AppIcon } from '../../shared/widgets/app-icon';
@@ -35,7 +34,7 @@ type SnackBarState = { message: string; id: number; visible: boolean };
 /** The screen's own state: the launch context (still shown? snack bar) and the retry. */
 function useAboutScreenState() {
   const queryClient = useQueryClient();
-  const state = useProviderState(useQuery(storeInfoProvider), storeInfoProvider.queryKey);
+  const state = useStoreInfoState();
   const { urlLauncher } = useServices();
   const shown = useRef(false);
   const [snackBar, setSnackBar] = useState<SnackBarState>({ message: '', id: 0, visible: false });

@@ -4,7 +4,6 @@ import {
   startTransition,
   useCallback,
   useDeferredValue,
-  useEffect,
   useMemo,
   useReducer,
   useRef,
@@ -20,10 +19,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
 import { useCatalogParams } from '../../core/router/route-params';
 import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
+import { useCategoryProducts } from '../../shared/resources/category-products';
 import { Blurred } from '../../shared/utils/blurred';
 import { toPersianNum } from '../../shared/utils/persian-format';
 import { useValueAfterPaint } from '../../shared/utils/use-value-after-paint';
@@ -32,16 +31,16 @@ import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
-import { ListBackdrop } from './list-backdrop';
+import { ListBackdrop } from '../../shared/product-list/list-backdrop';
 import { catalogReducer, initialCatalogState } from './catalog-state';
-import { FrostedSearchField } from './frosted-search-field';
-import { FullNameDialog } from './full-name-dialog';
-import { describeFailure, productsFromDocument, sortLabel, type SortKey } from './product-list';
+import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
+import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
+import { sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
 import { ShimmerPlaceholder } from './shimmer-placeholder';
 import { SortSheet } from './sort-sheet';
-import { productListScrolling } from './product-list-scrolling';
-import { CountChip } from './count-chip';
+import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
+import { CountChip } from '../../shared/product-list/count-chip';
 
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
@@ -52,31 +51,7 @@ export function CatalogScreen() {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
-  const open = useRef(true);
-  const loadCount = useRef(0);
-  const loadProducts = useCallback(async () => {
-    // Only the latest load may change the screen, and only while the screen is open.
-    const id = ++loadCount.current;
-    const current = () => open.current && id === loadCount.current;
-    dispatch({ type: 'loadStarted' });
-    try {
-      const document = await apiClientProvider.read().getCategoryProducts(categoryId);
-      const products = productsFromDocument(document);
-      if (current()) dispatch({ type: 'loaded', products });
-    } catch (error) {
-      if (current()) dispatch({ type: 'loadFailed', error: describeFailure(error) });
-    }
-  }, [categoryId]);
-
-  useEffect(() => {
-    open.current = true;
-    void loadProducts();
-    return () => {
-      open.current = false;
-    };
-  }, [loadProducts]);
-
-  const reload = useCallback(() => void loadProducts(), [loadProducts]);
+  const reload = useCategoryProducts(categoryId, dispatch);
   // Stable, so the sheet and the dialog are not rendered again on every keystroke.
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const closeFullName = useCallback(() => setFullName(null), []);

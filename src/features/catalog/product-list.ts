@@ -1,5 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
-import { Product, type JsonObject } from '../../shared/models';
+import type { Product } from '../../shared/models';
 
 export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc';
 
@@ -57,16 +56,4 @@ export function displayedProducts(
   sortBy: string,
 ): Product[] {
   return applySorting(filterProducts(products, text), sortBy);
-}
-
-/** The "data" list of a product document as records; one bad element fails the whole list. */
-export function productsFromDocument(document: JsonObject): Product[] {
-  const data = document.data;
-  if (!Array.isArray(data)) throw new DataShapeFailure('"data": expected a list of products');
-  return data.map((element) => Product.fromJson(element));
-}
-
-/** A failure's description, kept by the screens and never shown. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

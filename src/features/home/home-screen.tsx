@@ -1,16 +1,15 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withOpacity } from '../../core/theme/colors';
 import type { Category } from '../../shared/models';
-import { storeInfoProvider } from '../../shared/providers/store-info-provider';
-import { useProviderState } from '../../shared/providers/provider-state';
+import { categoriesProvider, useCategories } from '../../shared/resources/categories';
+import { storeInfoProvider, useStoreInfo } from '../../shared/resources/store-info';
 import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { BottomActions } from './bottom-actions';
-import { categoriesProvider } from './categories-provider';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
 import { homeItems, type HomeItem } from './home-layout';
@@ -50,9 +49,9 @@ function useHomeRefresh() {
 
 export function HomeScreen() {
   const insets = useSafeAreaInsets();
-  const categories = useProviderState(useQuery(categoriesProvider), categoriesProvider.queryKey);
+  const categories = useCategories();
   // The last store information fetched stays in use while a refresh runs and when it fails.
-  const { data: info } = useQuery(storeInfoProvider);
+  const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
   const { height } = useWindowDimensions();
   // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { createQueryClient } from '../../core/network/query-client';
 import { Banner } from '../../shared/models';
-import { bannersProvider } from '../../shared/providers/banners-provider';
+import { bannersProvider } from '../../shared/resources/banners';
 import { PromoBanner } from './promo-banner';
 
 jest.mock('../../core/router/router-provider', () => ({

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { Banner, BannerPlacement } from '../../shared/models';
-import { bannersProvider } from '../../shared/providers/banners-provider';
+import { useBanners } from '../../shared/resources/banners';
 import { BannerCard } from './banner-card';
 
 export const autoScrollPeriodMs = 4000;
@@ -28,7 +27,7 @@ const sign = rtl ? 1 : -1;
 
 /** The banners of one placement as a swiping carousel that advances by itself. */
 export function PromoBanner({ placement }: { placement: BannerPlacement }) {
-  const { data } = useQuery(bannersProvider);
+  const data = useBanners();
   const banners = useMemo(
     () => (data ?? []).filter((banner) => banner.placement === placement),
     [data, placement],

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Product } from '../../shared/models';
 import { AppText } from '../../shared/widgets/app-text';
-import { cardText, ProductCard } from '../catalog/product-card';
+import { cardText, ProductCard } from '../../shared/product-list/product-card';
 
 type SearchResultTileProps = {
   product: Product;

@@ -1,24 +1,23 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
 import { palette, withOpacity } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
+import { useProductSearch } from '../../shared/resources/product-search';
 import { toPersianNum } from '../../shared/utils/persian-format';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
-import { FrostedSearchField } from '../catalog/frosted-search-field';
-import { FullNameDialog } from '../catalog/full-name-dialog';
-import { ListBackdrop } from '../catalog/list-backdrop';
-import { describeFailure, productsFromDocument } from '../catalog/product-list';
+import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
+import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
+import { ListBackdrop } from '../../shared/product-list/list-backdrop';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
-import { productListScrolling } from '../catalog/product-list-scrolling';
-import { CountChip } from '../catalog/count-chip';
+import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
+import { CountChip } from '../../shared/product-list/count-chip';
 
 /** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
@@ -26,32 +25,11 @@ export function SearchScreen() {
   const [fullName, setFullName] = useState<string | null>(null);
   const insets = useSafeAreaInsets();
 
-  const open = useRef(true);
-  const sent = useRef(0);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
-  const search = useCallback(async (query: string) => {
-    if (query.trim() === '') return;
-    const id = ++sent.current;
-    dispatch({ type: 'sent', id });
-    try {
-      // The query goes out as typed, spaces included.
-      const document = await apiClientProvider.read().searchProducts(query);
-      const results = productsFromDocument(document);
-      if (open.current) dispatch({ type: 'answered', id, results });
-    } catch (error) {
-      if (open.current) dispatch({ type: 'failed', id, error: describeFailure(error) });
-    }
-  }, []);
+  const search = useProductSearch(dispatch);
 
   // Retry sends what the field holds now, which may differ from the failed search.
   const retry = useCallback(() => {
-    if (state.text !== '') void search(state.text);
+    if (state.text !== '') search(state.text);
   }, [search, state.text]);
 
   const renderItem = useCallback<ListRenderItem<Product>>(
@@ -117,7 +95,7 @@ export function SearchScreen() {
           returnKeyType="search"
           enterKeyHint="search"
           submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => void search(text)}
+          onSubmitEditing={() => search(text)}
         />
         <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
       </View>

@@ -1,27 +1,19 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '../../core/router/startup-entry';
-import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
-import {
-  UpdateNotRequired,
-  UpdateOptional,
-  UpdateRequired,
-  type UpdateCheck,
-} from '../../shared/models';
-import { updateCheckProvider } from '../../shared/providers/update-check-provider';
+import { UpdateOptional, UpdateRequired } from '../../shared/models';
+import { useReadUpdateCheck } from '../../shared/resources/update-check';
 import { blurred } from '../../shared/utils/blurred';
 import { AppText } from '../../shared/widgets/app-text';
 import { LogoImage } from '../../shared/widgets/logo-image';
-import { useUpdateDialog } from '../update/update-dialog';
+import { useUpdateDialog } from '../../shared/update/update-dialog';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
 export function SplashScreen() {
-  const queryClient = useQueryClient();
-  const { packageInformation } = useServices();
+  const readUpdateCheck = useReadUpdateCheck();
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
   const animation = useSplashAnimation();
@@ -41,10 +33,6 @@ export function SplashScreen() {
         }, ms);
         timers.add(timer);
       });
-    const readUpdateCheck = (): Promise<UpdateCheck> =>
-      queryClient
-        .fetchQuery(updateCheckProvider(packageInformation))
-        .catch(() => UpdateNotRequired.instance);
 
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
@@ -83,7 +71,7 @@ export function SplashScreen() {
       for (const timer of timers) clearTimeout(timer);
       animation.stop();
     };
-  }, [animation, packageInformation, queryClient, showUpdateDialog]);
+  }, [animation, readUpdateCheck, showUpdateDialog]);
 
   const { logoStyle, glowStyle, textStyle, measureText } = animation;
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { palette } from '../../core/theme/colors';
-import { AppText } from '../../shared/widgets/app-text';
+import { AppText } from '../widgets/app-text';
 
 /**
  * The whole name of a product, selectable so that it can be copied. Hidden while name is null.

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette, withOpacity } from '../../core/theme/colors';
-import { AppText } from '../../shared/widgets/app-text';
+import { AppText } from '../widgets/app-text';
 
 /** The cyan chip that tells how many products a list holds. */
 export function CountChip({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {

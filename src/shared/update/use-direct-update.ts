@@ -3,7 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { ApkInstaller } from '../../core/services/apk-installer';
 import { CancelToken } from '../../core/services/cancel-token';
 import { useServices } from '../../core/services/services';
-import { resolveAbsoluteUrl } from '../../shared/links';
+import { resolveAbsoluteUrl } from '../links';
 import {
   directUpdateReducer,
   initialDirectUpdateState,

@@ -3,7 +3,7 @@ import { apiClientProvider } from '../../core/network/api-client-provider';
 import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
 import { createQueryClient } from '../../core/network/query-client';
 import { UpdateNotRequired, UpdateOptional, UpdateRequired, type UpdateCheck } from '../models';
-import { parseBuildNumber, updateCheckProvider } from './update-check-provider';
+import { parseBuildNumber, updateCheckProvider } from './update-check';
 
 function serve(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);

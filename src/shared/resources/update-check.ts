@@ -1,7 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
 import type { PackageInformation } from '../../core/services/package-information';
+import { useServices } from '../../core/services/services';
 import {
   AppVersion,
   UpdateNotRequired,
@@ -40,4 +42,17 @@ export function updateCheckProvider(packageInformation: PackageInformation) {
     queryFn: () => checkForUpdate(packageInformation),
     retry: false,
   });
+}
+
+/** Reads the check once, without watching it; the first read starts it. */
+export function useReadUpdateCheck(): () => Promise<UpdateCheck> {
+  const client = useQueryClient();
+  const { packageInformation } = useServices();
+  return useCallback(
+    () =>
+      client
+        .fetchQuery(updateCheckProvider(packageInformation))
+        .catch(() => UpdateNotRequired.instance),
+    [client, packageInformation],
+  );
 }

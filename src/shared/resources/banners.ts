@@ -1,4 +1,4 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
 import { Banner } from '../models';
@@ -50,3 +50,8 @@ export const bannersProvider = queryOptions({
   queryFn: readBanners,
   retry: false,
 });
+
+/** The banners, absent until they are fetched. */
+export function useBanners(): readonly Banner[] | undefined {
+  return useQuery(bannersProvider).data;
+}

@@ -4,11 +4,11 @@ import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useServices } from '../../core/services/services';
 import { palette, withOpacity } from '../../core/theme/colors';
-import { launchQuietly, resolveAbsoluteUrl } from '../../shared/links';
-import type { AppVersion } from '../../shared/models';
-import { toPersianNum } from '../../shared/utils/persian-format';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
+import { launchQuietly, resolveAbsoluteUrl } from '../links';
+import type { AppVersion } from '../models';
+import { toPersianNum } from '../utils/persian-format';
+import { AppIcon } from '../widgets/app-icon';
+import { AppText } from '../widgets/app-text';
 import { useDirectUpdateSheet } from './direct-update-sheet';
 
 const amber = '#F59E0B';

@@ -3,8 +3,8 @@ import type { ApiClient } from '../../core/network/api-client';
 import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
 import { createQueryClient } from '../../core/network/query-client';
 import type { JsonObject } from '../models/json';
-import { bannersProvider } from './banners-provider';
-import { storeInfoProvider } from './store-info-provider';
+import { bannersProvider } from './banners';
+import { storeInfoProvider } from './store-info';
 
 // The real client's answers are what these providers read; a stub stands in for the server.
 let banners: () => Promise<unknown[]>;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { palette, withOpacity } from '../../core/theme/colors';
-import { AmbientGlow } from '../../shared/widgets/ambient-glow';
+import { AmbientGlow } from '../widgets/ambient-glow';
 
 /** The two soft circles behind the product lists: cyan near the top left, blue bottom right. */
 export const ListBackdrop = memo(function ListBackdrop({ blueOpacity }: { blueOpacity: number }) {

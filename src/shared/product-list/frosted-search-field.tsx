@@ -2,9 +2,9 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
 import { palette, withOpacity } from '../../core/theme/colors';
-import { Blurred } from '../../shared/utils/blurred';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppTextField, type FieldDecoration } from '../../shared/widgets/app-text-field';
+import { Blurred } from '../utils/blurred';
+import { AppIcon } from '../widgets/app-icon';
+import { AppTextField, type FieldDecoration } from '../widgets/app-text-field';
 
 const decoration: FieldDecoration = {
   borderRadius: 16,

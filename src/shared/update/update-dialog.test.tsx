@@ -6,7 +6,7 @@ import { appConfig } from '../../core/config/app-config';
 import { RequestFailure } from '../../core/network/failures';
 import { ServicesProvider, type AppServices } from '../../core/services/services';
 import { AppTheme } from '../../core/theme/app-theme';
-import { AppVersion } from '../../shared/models';
+import { AppVersion } from '../models';
 import { parseNotes, UpdateDialog } from './update-dialog';
 
 describe('parseNotes', () => {

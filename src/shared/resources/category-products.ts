@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import type { Product } from '../models';
+import { describeFailure, productsFromDocument } from './products-reader';
+
+/** A category's products, in server order; held by the screen that asked, never cached. */
+export async function fetchCategoryProducts(categoryId: string): Promise<Product[]> {
+  return productsFromDocument(await apiClientProvider.read().getCategoryProducts(categoryId));
+}
+
+export type CategoryProductsAction =
+  | { type: 'loadStarted' }
+  | { type: 'loaded'; products: readonly Product[] }
+  | { type: 'loadFailed'; error: string };
+
+/**
+ * Loads the category's products when the screen opens and on every reload, telling the screen's
+ * state through dispatch (which must be stable, as a reducer's is). Returns the reload.
+ */
+export function useCategoryProducts(
+  categoryId: string,
+  dispatch: Dispatch<CategoryProductsAction>,
+): () => void {
+  const open = useRef(true);
+  const loadCount = useRef(0);
+  const loadProducts = useCallback(async () => {
+    // Only the latest load may change the screen, and only while the screen is open.
+    const id = ++loadCount.current;
+    const current = () => open.current && id === loadCount.current;
+    dispatch({ type: 'loadStarted' });
+    try {
+      const products = await fetchCategoryProducts(categoryId);
+      if (current()) dispatch({ type: 'loaded', products });
+    } catch (error) {
+      if (current()) dispatch({ type: 'loadFailed', error: describeFailure(error) });
+    }
+  }, [categoryId, dispatch]);
+
+  useEffect(() => {
+    open.current = true;
+    void loadProducts();
+    return () => {
+      open.current = false;
+    };
+  }, [loadProducts]);
+
+  return useCallback(() => void loadProducts(), [loadProducts]);
+}

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+
+import { apiClientProvider } from '../../core/network/api-client-provider';
+import type { Product } from '../models';
+import { describeFailure, productsFromDocument } from './products-reader';
+
+/** The server's products for a query, sent as typed (spaces included); never cached. */
+export async function searchProducts(query: string): Promise<Product[]> {
+  return productsFromDocument(await apiClientProvider.read().searchProducts(query));
+}
+
+export type ProductSearchAction =
+  | { type: 'sent'; id: number }
+  | { type: 'answered'; id: number; results: readonly Product[] }
+  | { type: 'failed'; id: number; error: string };
+
+/**
+ * Sends a search and tells the screen's state through dispatch (which must be stable, as a
+ * reducer's is); every search has a number of its own, so the state can drop late answers. A
+ * blank query is not sent. Nothing is told once the screen has closed.
+ */
+export function useProductSearch(dispatch: Dispatch<ProductSearchAction>): (query: string) => void {
+  const open = useRef(true);
+  const sent = useRef(0);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const search = useCallback(
+    async (query: string) => {
+      if (query.trim() === '') return;
+      const id = ++sent.current;
+      dispatch({ type: 'sent', id });
+      try {
+        const results = await searchProducts(query);
+        if (open.current) dispatch({ type: 'answered', id, results });
+      } catch (error) {
+        if (open.current) dispatch({ type: 'failed', id, error: describeFailure(error) });
+      }
+    },
+    [dispatch],
+  );
+  return useCallback((query: string) => void search(query), [search]);
+}
