@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import {
+  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,7 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogParams } from '../../core/router/route-params';
-import { palette, withOpacity } from '../../core/theme/colors';
+import { palette } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { useCategoryProducts } from '../../shared/resources/category-products';
 import { Blurred } from '../../shared/utils/blurred';
@@ -31,16 +32,17 @@ import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { Shimmer, ShimmerBox, type ShimmerSweep } from '../../shared/widgets/shimmer';
 import { ListBackdrop } from '../../shared/product-list/list-backdrop';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
 import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
 import { sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
-import { ShimmerPlaceholder } from './shimmer-placeholder';
 import { SortSheet } from './sort-sheet';
 import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
 import { CountChip } from '../../shared/product-list/count-chip';
+import { EmptyPanel } from '../../shared/product-list/empty-panel';
 
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
@@ -86,11 +88,21 @@ export function CatalogScreen() {
   );
   let body;
   if (isLoading) {
-    body = <ShimmerPlaceholder />;
+    body = <ListPlaceholder />;
   } else if (error === undefined && filtered.length > 0) {
     body = list;
   } else if (error === undefined) {
-    body = <EmptyPanel filtering={text !== ''} />;
+    body =
+      text === '' ? (
+        <EmptyPanel icon="inventory_2_outlined" iconSize={44} title="محصولی وجود ندارد" />
+      ) : (
+        <EmptyPanel
+          icon="inventory_2_outlined"
+          iconSize={44}
+          title="نتیجه‌ای یافت نشد"
+          hint="عبارت دیگری جستجو کنید"
+        />
+      );
   } else {
     body = (
       <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
@@ -141,6 +153,25 @@ export function CatalogScreen() {
   );
 }
 
+const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
+const placeholderSweep: ShimmerSweep = {
+  band: ['transparent', 'rgba(255, 255, 255, 0.08)', 'transparent'],
+  durationMs: 1200,
+  easing: Easing.inOut(Easing.ease),
+  across: true,
+};
+
+/** Ten blank rounded rows under the sweeping band while the list loads. */
+function ListPlaceholder() {
+  return (
+    <Shimmer sweep={placeholderSweep} style={styles.placeholder}>
+      {placeholderRows.map((row) => (
+        <ShimmerBox key={row} style={styles.placeholderRow} />
+      ))}
+    </Shimmer>
+  );
+}
+
 /**
  * The filter field keeps its own text (it is not controlled), so a keystroke renders nothing but
  * the clear button when it comes or goes; the screen filters and follows in a transition.
@@ -168,20 +199,6 @@ const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: s
   );
 });
 
-function EmptyPanel({ filtering }: { filtering: boolean }) {
-  return (
-    <View style={styles.empty}>
-      <View style={styles.emptyCircle}>
-        <AppIcon name="inventory_2_outlined" size={44} color={palette.primary} />
-      </View>
-      <AppText style={styles.emptyTitle}>
-        {filtering ? 'نتیجه‌ای یافت نشد' : 'محصولی وجود ندارد'}
-      </AppText>
-      {filtering ? <AppText style={styles.emptyHint}>عبارت دیگری جستجو کنید</AppText> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   // The screen frame paints the background, under the backdrop that the glass blurs.
   root: { flex: 1, overflow: 'hidden' },
@@ -208,16 +225,6 @@ const styles = StyleSheet.create({
   },
   sortText: { color: palette.body, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
-  emptyTitle: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  emptyHint: { color: palette.grey, fontSize: 13, marginTop: 8 },
+  placeholder: { paddingHorizontal: 16, paddingTop: 4, gap: 12, overflow: 'hidden' },
+  placeholderRow: { height: 88, borderRadius: 16 },
 });

@@ -1,11 +1,6 @@
 import { Product } from '../../shared/models';
 import { catalogReducer, initialCatalogState, type CatalogState } from './catalog-state';
-import {
-  applySorting,
-  filterProducts,
-  sortLabel,
-  type SortKey,
-} from './product-list';
+import { applySorting, filterProducts, sortLabel, type SortKey } from './product-list';
 
 let next = 0;
 function product(name: string, price = 100, extra: Record<string, unknown> = {}): Product {

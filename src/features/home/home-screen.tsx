@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette, withOpacity } from '../../core/theme/colors';
@@ -9,13 +9,13 @@ import { categoriesProvider, useCategories } from '../../shared/resources/catego
 import { storeInfoProvider, useStoreInfo } from '../../shared/resources/store-info';
 import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { ErrorView } from '../../shared/widgets/error-view';
+import { Shimmer, ShimmerBox, type ShimmerSweep } from '../../shared/widgets/shimmer';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
 import { homeItems, type HomeItem } from './home-layout';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
-import { ShimmerLoading } from './shimmer-loading';
 
 /** Pull-to-refresh and retry: both providers again, the indicator waiting for the categories. */
 function useHomeRefresh() {
@@ -61,7 +61,7 @@ export function HomeScreen() {
   if (categories.kind === 'loading') {
     body = (
       <View style={styles.loading}>
-        <ShimmerLoading />
+        <LoadingPlaceholder />
       </View>
     );
   } else if (categories.kind === 'data') {
@@ -107,6 +107,28 @@ export function HomeScreen() {
         <BottomActions info={info} />
       </View>
     </View>
+  );
+}
+
+const loadingSweep: ShimmerSweep = {
+  // Over the base, the band's middle reaches white at 10 %.
+  band: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0)'],
+  durationMs: 1500,
+  easing: Easing.linear,
+};
+
+/** What the home body shows while the categories are first fetched. */
+function LoadingPlaceholder() {
+  return (
+    <Shimmer sweep={loadingSweep} style={placeholder.column}>
+      <ShimmerBox style={placeholder.title} />
+      {[0, 1, 2].map((row) => (
+        <View key={row} style={placeholder.row}>
+          <ShimmerBox style={placeholder.tile} />
+          <ShimmerBox style={placeholder.tile} />
+        </View>
+      ))}
+    </Shimmer>
   );
 }
 
@@ -171,6 +193,14 @@ const styles = StyleSheet.create({
   loading: { padding: 20 },
   sectionGap: { paddingTop: 8 },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+});
+
+const placeholder = StyleSheet.create({
+  column: { alignItems: 'flex-start' },
+  title: { width: 120, height: 16, borderRadius: 6, marginBottom: 20 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  // Each tile keeps 10 free on its right and below it.
+  tile: { flex: 1, height: 72, borderRadius: 20, marginRight: 10, marginBottom: 10 },
 });
 
 const bannerPlaces = StyleSheet.create({

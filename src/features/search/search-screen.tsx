@@ -3,12 +3,10 @@ import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { palette } from '../../core/theme/colors';
 import type { Product } from '../../shared/models';
 import { useProductSearch } from '../../shared/resources/product-search';
 import { toPersianNum } from '../../shared/utils/persian-format';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
@@ -18,6 +16,7 @@ import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
 import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
 import { CountChip } from '../../shared/product-list/count-chip';
+import { EmptyPanel } from '../../shared/product-list/empty-panel';
 
 /** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
@@ -51,11 +50,13 @@ export function SearchScreen() {
     body = <ErrorView onRetry={retry} />;
   } else if (results.length === 0 && hasSearched) {
     body = (
-      <View style={styles.center}>
-        <AppIcon name="search_off_rounded" size={80} color="rgba(255, 255, 255, 0.15)" />
-        <AppText style={styles.panelTitle}>نتیجه‌ای یافت نشد</AppText>
-        <AppText style={styles.panelHint}>عبارت دیگری جستجو کنید</AppText>
-      </View>
+      <EmptyPanel
+        icon="search_off_rounded"
+        iconSize={80}
+        faint
+        title="نتیجه‌ای یافت نشد"
+        hint="عبارت دیگری جستجو کنید"
+      />
     );
   } else if (results.length > 0) {
     body = (
@@ -69,12 +70,7 @@ export function SearchScreen() {
     );
   } else {
     body = (
-      <View style={styles.center}>
-        <View style={styles.idleCircle}>
-          <AppIcon name="manage_search_rounded" size={48} color={palette.primary} />
-        </View>
-        <AppText style={styles.idleText}>جستجوی قطعات و محصولات</AppText>
-      </View>
+      <EmptyPanel icon="manage_search_rounded" iconSize={48} soft title="جستجوی قطعات و محصولات" />
     );
   }
 
@@ -110,17 +106,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  panelTitle: { color: palette.white, fontSize: 16, fontWeight: '700', marginTop: 16 },
-  panelHint: { color: palette.grey, fontSize: 13, marginTop: 8 },
-  idleCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 20,
-  },
-  idleText: { color: palette.body, fontSize: 15, fontWeight: '600' },
   countChip: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
 });

@@ -1,0 +1,53 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette, withOpacity } from '../../core/theme/colors';
+import { AppIcon } from '../widgets/app-icon';
+import { AppText } from '../widgets/app-text';
+import type { IconName } from '../widgets/icon-glyphs';
+
+type EmptyPanelProps = {
+  icon: IconName;
+  iconSize: number;
+  /** The icon faint on its own, instead of in a cyan circle. */
+  faint?: boolean;
+  title: string;
+  hint?: string;
+  /** A softer title, for a panel that invites rather than reports. */
+  soft?: boolean;
+};
+
+/** What a product list shows in its place when it has nothing to list. */
+export function EmptyPanel({ icon, iconSize, faint, title, hint, soft }: EmptyPanelProps) {
+  return (
+    <View style={styles.panel}>
+      {faint ? (
+        <AppIcon name={icon} size={iconSize} color="rgba(255, 255, 255, 0.15)" />
+      ) : (
+        <View style={styles.circle}>
+          <AppIcon name={icon} size={iconSize} color={palette.primary} />
+        </View>
+      )}
+      <AppText style={[soft ? styles.softTitle : styles.title, faint && styles.belowFaintIcon]}>
+        {title}
+      </AppText>
+      {hint !== undefined ? <AppText style={styles.hint}>{hint}</AppText> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  circle: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: withOpacity(palette.primary, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
+  softTitle: { color: palette.body, fontSize: 15, fontWeight: '600' },
+  belowFaintIcon: { marginTop: 16 },
+  hint: { color: palette.grey, fontSize: 13, marginTop: 8 },
+});
