@@ -35,11 +35,13 @@ type ProductCardProps = {
   footer?: ReactNode;
   priceText: string;
   onShowFullName: (name: string) => void;
+  /** What a short tap does; without it a tap does nothing and the row is no button. */
+  onPress?: () => void;
 };
 
 /**
  * The frosted row of one product: position badge, name column, price column. A long press shows
- * the whole name; a short tap does nothing.
+ * the whole name; a short tap does what onPress says, if anything.
  */
 export function ProductCard({
   product,
@@ -48,14 +50,18 @@ export function ProductCard({
   footer,
   priceText,
   onShowFullName,
+  onPress,
 }: ProductCardProps) {
   const showFullName = () => onShowFullName(product.name);
   const stock = product.inStock ? 'موجود' : 'قابل تأمین';
   return (
-    // Not a button: a short tap does nothing. The phone's screen reader hears a summary and is
-    // offered the long press as an action; a browser's reads the texts the row shows.
+    // Without onPress not a button: a short tap does nothing. The phone's screen reader hears a
+    // summary and is offered the long press as an action; a browser's reads the texts the row
+    // shows. With onPress, Enter and Space on the web press the row instead.
     <Pressable
-      {...keyboardLongPress(showFullName)}
+      {...(onPress ? {} : keyboardLongPress(showFullName))}
+      accessibilityRole={onPress ? 'button' : undefined}
+      onPress={onPress}
       accessibilityLabel={nativeLabel(`${product.name}، ${priceText} ت، ${stock}`)}
       accessibilityHint="برای دیدن نام کامل نگه دارید"
       accessibilityActions={[{ name: 'longpress', label: 'نام محصول' }]}
