@@ -92,17 +92,15 @@ export function CatalogScreen() {
   } else if (error === undefined && filtered.length > 0) {
     body = list;
   } else if (error === undefined) {
-    body =
-      text === '' ? (
-        <EmptyPanel icon="inventory_2_outlined" iconSize={44} title="محصولی وجود ندارد" />
-      ) : (
-        <EmptyPanel
-          icon="inventory_2_outlined"
-          iconSize={44}
-          title="نتیجه‌ای یافت نشد"
-          hint="عبارت دیگری جستجو کنید"
-        />
-      );
+    const filtering = text !== '';
+    body = (
+      <EmptyPanel
+        icon="inventory_2_outlined"
+        iconSize={44}
+        title={filtering ? 'نتیجه‌ای یافت نشد' : 'محصولی وجود ندارد'}
+        hint={filtering ? 'عبارت دیگری جستجو کنید' : undefined}
+      />
+    );
   } else {
     body = (
       <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
