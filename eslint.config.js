@@ -3,6 +3,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// A colour written out ("#06B6D4", "rgba(...)") anywhere but the theme.
+const colorText = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
+const colorMessage = 'Colours come from src/core/theme (colors, withOpacity), not literals.';
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,6 +22,18 @@ module.exports = defineConfig([
         module: 'writable',
         require: 'readonly',
       },
+    },
+  },
+  {
+    files: ['src/**/*.{js,ts,tsx}'],
+    // Tests may state the colour they expect.
+    ignores: ['src/core/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colorText}]`, message: colorMessage },
+        { selector: `TemplateElement[value.raw=${colorText}]`, message: colorMessage },
+      ],
     },
   },
   {

@@ -17,7 +17,7 @@ import { useHeldForStartup } from './core/router/startup-entry';
 import { transitionOptions } from './core/router/transitions';
 import { ServicesProvider, type AppServices } from './core/services/services';
 import { AppTheme } from './core/theme/app-theme';
-import { palette } from './core/theme/colors';
+import { colors } from './core/theme';
 import { appFonts } from './core/theme/font-files';
 import { BlurTargetScreen } from './shared/utils/blur-target';
 import { hideStaticSplash } from './shared/utils/static-splash';
@@ -113,7 +113,7 @@ function Routes() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.background, overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   empty: { width: 0, height: 0 },
-  card: { flex: 1, overflow: 'hidden', backgroundColor: palette.background },
+  card: { flex: 1, overflow: 'hidden', backgroundColor: colors.background },
 });

@@ -5,7 +5,8 @@ import configureFonts from 'react-native-paper/lib/module/styles/fonts';
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
-import { palette, withOpacity } from './colors';
+import { withOpacity } from './color';
+import { colors as roles, palette } from './colors';
 import { vazirmatnFamily } from './fonts';
 import { seedScheme } from './seed-scheme';
 
@@ -19,7 +20,7 @@ function vazirmatnTypeScale(): MD3Theme['fonts'] {
     config[variant] = {
       ...type,
       fontFamily: vazirmatnFamily(type.fontWeight),
-      ...(isBody || isHeadline ? { color: isBody ? palette.body : palette.white } : {}),
+      ...(isBody || isHeadline ? { color: isBody ? roles.textBody : roles.text } : {}),
     } as Partial<MD3Type>;
   }
   return configureFonts({ config, isV3: true });
@@ -28,22 +29,22 @@ function vazirmatnTypeScale(): MD3Theme['fonts'] {
 /** App bar defaults for every screen. */
 const appBar = {
   backgroundColor: 'transparent',
-  foregroundColor: palette.white,
+  foregroundColor: roles.text,
   elevation: 0,
   centerTitle: true,
-  titleStyle: { fontFamily: vazirmatnFamily(700), fontSize: 18, color: palette.white },
+  titleStyle: { fontFamily: vazirmatnFamily(700), fontSize: 18, color: roles.text },
 } as const;
 
 /** Decoration defaults for every text field. */
 const inputDecoration = {
-  fillColor: 'rgba(255, 255, 255, 0.05)',
-  hintStyle: { color: '#9E9E9E', fontSize: 15 },
+  fillColor: roles.fieldFill,
+  hintStyle: { color: roles.textMuted, fontSize: 15 },
   paddingHorizontal: 16,
   paddingVertical: 14,
   borderRadius: 14,
-  borderColor: 'rgba(255, 255, 255, 0.1)',
+  borderColor: roles.hairline,
   borderWidth: 1,
-  focusedBorderColor: palette.primary,
+  focusedBorderColor: roles.brand,
   focusedBorderWidth: 1.5,
 } as const;
 
@@ -61,11 +62,11 @@ export const AppTheme = {
     const colors = {
       ...MD3DarkTheme.colors,
       ...seedScheme,
-      primary: palette.primary,
-      secondary: palette.secondary,
-      surface: palette.surface,
-      background: palette.background,
-      backdrop: withOpacity('#000000', 0.5),
+      primary: roles.brand,
+      secondary: roles.secondary,
+      surface: roles.surface,
+      background: roles.background,
+      backdrop: withOpacity(palette.black, 0.5),
     };
     return {
       ...MD3DarkTheme,
@@ -73,9 +74,9 @@ export const AppTheme = {
       mode: 'exact',
       colors,
       fonts: vazirmatnTypeScale(),
-      scaffoldBackground: palette.background,
-      bodyTextColor: palette.body,
-      headlineTextColor: palette.white,
+      scaffoldBackground: roles.background,
+      bodyTextColor: roles.textBody,
+      headlineTextColor: roles.text,
       appBar,
       inputDecoration,
     };

@@ -6,8 +6,10 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
+import { palette } from './colors';
+
 /** The theme's seed; `node scripts/build-color-scheme.mjs` writes seed-scheme.ts from it. */
-export const seedColor = '#06B6D4';
+export const seedColor = palette.cyan;
 
 /**
  * Material 3's dark tonal-spot roles for a seed. Run by the script and the test only: the app

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { directionsLink } from '../../shared/links';
 import type { StoreInfo } from '../../shared/models';
 import { BackdropBlurLayer } from '../../shared/utils/backdrop-blur-layer';
@@ -21,13 +21,13 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
         <View style={styles.lines}>
           {hasAddress ? (
             <View style={styles.line}>
-              <AppIcon name="location_on_rounded" size={20} color={palette.lightCyan} />
+              <AppIcon name="location_on_rounded" size={20} color={colors.brandBright} />
               <AppText style={styles.address}>{info.address}</AppText>
             </View>
           ) : null}
           {info.workingHours !== '' ? (
             <View style={[styles.line, hasAddress && { marginTop: 12 }]}>
-              <AppIcon name="access_time_rounded" size={20} color={palette.lightCyan} />
+              <AppIcon name="access_time_rounded" size={20} color={colors.brandBright} />
               <AppText style={styles.hours}>{toPersianNum(info.workingHours)}</AppText>
             </View>
           ) : null}
@@ -42,7 +42,7 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
               style={({ pressed }) => [styles.directions, pressed && { opacity: 0.8 }]}
             >
               <View style={styles.directionsSquare}>
-                <AppIcon name="directions_rounded" size={26} color={palette.white} />
+                <AppIcon name="directions_rounded" size={26} color={colors.text} />
               </View>
               <AppText style={styles.directionsLabel}>مسیریابی</AppText>
             </Pressable>
@@ -61,28 +61,28 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.2),
-    backgroundColor: withOpacity(palette.primary, 0.05),
+    borderColor: withOpacity(colors.brand, 0.2),
+    backgroundColor: withOpacity(colors.brand, 0.05),
   },
   lines: { flex: 1, alignItems: 'flex-start' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, alignSelf: 'stretch' },
-  address: { flex: 1, fontSize: 14, lineHeight: 22, color: palette.white },
-  hours: { flex: 1, fontSize: 13, lineHeight: 22, color: palette.grey },
+  address: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.text },
+  hours: { flex: 1, fontSize: 13, lineHeight: 22, color: colors.textMuted },
   separator: {
     width: 1,
     alignSelf: 'stretch',
     marginHorizontal: 16,
-    backgroundColor: withOpacity(palette.white, 0.1),
+    backgroundColor: withOpacity(colors.white, 0.1),
   },
   directions: { alignItems: 'center' },
   directionsSquare: {
     width: 48,
     height: 48,
     borderRadius: 12,
-    backgroundColor: palette.primary,
-    boxShadow: `0 4px 16px ${withOpacity(palette.primary, 0.45)}`,
+    backgroundColor: colors.brand,
+    boxShadow: `0 4px 16px ${withOpacity(colors.brand, 0.45)}`,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  directionsLabel: { marginTop: 6, fontSize: 12, fontWeight: '600', color: palette.lightCyan },
+  directionsLabel: { marginTop: 6, fontSize: 12, fontWeight: '600', color: colors.brandBright },
 });

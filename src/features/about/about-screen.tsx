@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../core/config/app-config';
 import { useServices } from '../../core/services/services';
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '../../shared/links';
 import type { StoreInfo } from '../../shared/models';
 import { storeInfoProvider, useStoreInfoState } from '../../shared/resources/store-info';
@@ -74,11 +74,7 @@ export function AboutScreen() {
   if (state.kind === 'loading') {
     content = (
       <View style={styles.center}>
-        <ActivityIndicator
-          color={palette.primary}
-          size="large"
-          accessibilityLabel="در حال بارگذاری"
-        />
+        <ActivityIndicator color={colors.brand} size="large" accessibilityLabel="در حال بارگذاری" />
       </View>
     );
   } else if (state.kind === 'error') {
@@ -89,8 +85,8 @@ export function AboutScreen() {
 
   return (
     <View testID="about-screen" style={styles.root}>
-      {buildGlow(withOpacity(palette.primary, 0.12), 200, { top: -60, left: -60 })}
-      {buildGlow(withOpacity(palette.secondary, 0.12), 250, { bottom: -80, right: -80 })}
+      {buildGlow(withOpacity(colors.brand, 0.12), 200, { top: -60, left: -60 })}
+      {buildGlow(withOpacity(colors.secondary, 0.12), 250, { bottom: -80, right: -80 })}
       <View style={{ paddingTop: insets.top }}>
         <ScreenAppBar />
       </View>
@@ -204,7 +200,7 @@ function Logo() {
       style={styles.logo}
     >
       {failed ? (
-        <AppIcon name="storefront_rounded" size={40} color={palette.white} />
+        <AppIcon name="storefront_rounded" size={40} color={colors.text} />
       ) : (
         <LogoImage testID="about-logo" resizeMode="contain" onError={() => setFailed(true)} />
       )}
@@ -231,11 +227,11 @@ function ContactTile({
         accessibilityRole="link"
         accessibilityLabel={nativeLabel(`${label}: ${value}`)}
         onPress={onTap}
-        android_ripple={{ color: withOpacity(palette.primary, 0.15) }}
+        android_ripple={{ color: withOpacity(colors.brand, 0.15) }}
         style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       >
         <View style={styles.tileIcon}>
-          <AppIcon name={icon} size={20} color={palette.primary} />
+          <AppIcon name={icon} size={20} color={colors.brand} />
         </View>
         <View style={styles.tileTexts}>
           <AppText style={styles.tileLabel}>{label}</AppText>
@@ -244,7 +240,7 @@ function ContactTile({
         <AppIcon
           name="arrow_forward_ios_rounded"
           size={14}
-          color={withOpacity(palette.white, 0.25)}
+          color={withOpacity(colors.white, 0.25)}
         />
       </Pressable>
       {showDivider ? <View testID="contact-divider" style={styles.divider} /> : null}
@@ -260,7 +256,7 @@ function SocialChip({ icon, label, onTap }: { icon: IconName; label: string; onT
       onPress={onTap}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
-      <AppIcon name={icon} size={20} color={palette.white} />
+      <AppIcon name={icon} size={20} color={colors.text} />
       <AppText style={styles.chipLabel}>{label}</AppText>
     </Pressable>
   );
@@ -277,20 +273,20 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 24,
     borderWidth: 1.5,
-    borderColor: withOpacity(palette.primary, 0.6),
-    backgroundColor: withOpacity(palette.primary, 0.08),
-    boxShadow: `0 0 24px ${withOpacity(palette.primary, 0.35)}`,
+    borderColor: withOpacity(colors.brand, 0.6),
+    backgroundColor: withOpacity(colors.brand, 0.08),
+    boxShadow: `0 0 24px ${withOpacity(colors.brand, 0.35)}`,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { marginTop: 16, fontSize: 24, fontWeight: '900', color: palette.white },
+  name: { marginTop: 16, fontSize: 24, fontWeight: '900', color: colors.text },
   description: {
     marginTop: 8,
     fontSize: 14,
     lineHeight: 22,
     textAlign: 'center',
-    color: palette.grey,
+    color: colors.textMuted,
   },
   card: { alignSelf: 'stretch' },
   tile: {
@@ -304,17 +300,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.primary, 0.12),
+    backgroundColor: withOpacity(colors.brand, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
   tileTexts: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  tileLabel: { fontSize: 12, color: palette.grey },
-  tileValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: palette.white },
+  tileLabel: { fontSize: 12, color: colors.textMuted },
+  tileValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
     marginHorizontal: 16,
-    backgroundColor: withOpacity(palette.white, 0.08),
+    backgroundColor: withOpacity(colors.white, 0.08),
   },
   socialRow: { alignSelf: 'stretch', flexDirection: 'row' },
   chip: {
@@ -326,15 +322,15 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: withOpacity(palette.white, 0.1),
-    backgroundColor: withOpacity(palette.white, 0.05),
+    borderColor: withOpacity(colors.white, 0.1),
+    backgroundColor: withOpacity(colors.white, 0.05),
   },
-  chipLabel: { fontSize: 14, fontWeight: '600', color: palette.white },
-  version: { fontSize: 12, color: '#64748B' },
+  chipLabel: { fontSize: 14, fontWeight: '600', color: colors.text },
+  version: { fontSize: 12, color: colors.textDim },
   credit: {
     marginTop: 6,
     fontSize: 12,
-    color: '#64748B',
+    color: colors.textDim,
     textDecorationLine: 'underline',
   },
 });

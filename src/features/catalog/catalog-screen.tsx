@@ -21,7 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogParams } from '../../core/router/route-params';
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { useCategoryProducts } from '../../shared/resources/category-products';
 import { Blurred } from '../../shared/utils/blurred';
@@ -78,7 +78,7 @@ export function CatalogScreen() {
   // The same element while the list is unchanged, so a keystroke renders the field alone.
   const list = useMemo(
     () => (
-      <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
+      <PullToRefresh refreshing={false} onRefresh={reload} discColor={colors.surface}>
         {(pull) => (
           <FlashList data={filtered} renderItem={renderItem} {...productListScrolling} {...pull} />
         )}
@@ -103,7 +103,7 @@ export function CatalogScreen() {
     );
   } else {
     body = (
-      <PullToRefresh refreshing={false} onRefresh={reload} discColor={palette.surface}>
+      <PullToRefresh refreshing={false} onRefresh={reload} discColor={colors.surface}>
         {(pull) => (
           <ScrollView {...pull} alwaysBounceVertical overScrollMode="always">
             <View style={{ height: height * 0.6 }}>
@@ -130,7 +130,7 @@ export function CatalogScreen() {
               onPress={() => setSheetOpen(true)}
             >
               <Blurred sigma={10} style={styles.sortChip}>
-                <AppIcon name="sort_rounded" size={16} color={palette.lightCyan} />
+                <AppIcon name="sort_rounded" size={16} color={colors.brandBright} />
                 <AppText style={styles.sortText}>{sortLabel(sortBy)}</AppText>
               </Blurred>
             </Pressable>
@@ -153,7 +153,7 @@ export function CatalogScreen() {
 
 const placeholderRows = Array.from({ length: 10 }, (_, i) => i);
 const placeholderSweep: ShimmerSweep = {
-  band: ['transparent', 'rgba(255, 255, 255, 0.08)', 'transparent'],
+  band: ['transparent', colors.glassBorder, 'transparent'],
   durationMs: 1200,
   easing: Easing.inOut(Easing.ease),
   across: true,
@@ -215,13 +215,13 @@ const styles = StyleSheet.create({
     gap: 6,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    backgroundColor: colors.fieldFill,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.hairline,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  sortText: { color: palette.body, fontSize: 12, fontWeight: '600' },
+  sortText: { color: colors.textBody, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
   placeholder: { paddingHorizontal: 16, paddingTop: 4, gap: 12, overflow: 'hidden' },
   placeholderRow: { height: 88, borderRadius: 16 },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { Blurred } from '../../shared/utils/blurred';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
@@ -52,7 +52,7 @@ export const SortSheet = memo(function SortSheet({
             </AppText>
             {sortOptions.map((option) => {
               const selected = option.key === sortBy;
-              const color = selected ? palette.lightCyan : '#94A3B8';
+              const color = selected ? colors.brandBright : colors.textFaint;
               return (
                 <Pressable
                   key={option.key}
@@ -70,7 +70,7 @@ export const SortSheet = memo(function SortSheet({
                     {option.label}
                   </AppText>
                   {selected ? (
-                    <AppIcon name="check_circle_rounded" size={22} color={palette.lightCyan} />
+                    <AppIcon name="check_circle_rounded" size={22} color={colors.brandBright} />
                   ) : null}
                 </Pressable>
               );
@@ -87,11 +87,11 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
   panel: {
-    backgroundColor: withOpacity(palette.surface, 0.85),
+    backgroundColor: withOpacity(colors.surface, 0.85),
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderTopWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.hairline,
     paddingHorizontal: 16,
     paddingTop: 12,
   },
@@ -100,10 +100,10 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(colors.white, 0.2),
     marginBottom: 16,
   },
-  title: { color: palette.white, fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   selectedRow: {
-    backgroundColor: withOpacity(palette.primary, 0.1),
-    borderColor: withOpacity(palette.primary, 0.5),
+    backgroundColor: withOpacity(colors.brand, 0.1),
+    borderColor: withOpacity(colors.brand, 0.5),
   },
   label: { flex: 1, fontSize: 14 },
   selectedLabel: { fontWeight: '700' },

@@ -9,7 +9,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { CoverImage } from '../../shared/widgets/cover-image';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
-import { toCss, withOpacityOf } from './hex-color';
+import { colors, toCss, withOpacity, withOpacityOf } from '../../core/theme';
 import { bannerSpokenName } from './spoken-names';
 
 function bannerIcon(key: string): string {
@@ -19,25 +19,28 @@ function bannerIcon(key: string): string {
 /** One page of a carousel: an image or a gradient with the banner's texts and icon. */
 export function BannerCard({ banner }: { banner: Banner }) {
   const { urlLauncher } = useServices();
-  const colors = bannerColors(banner);
+  const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
   return (
     <View
-      style={[styles.frame, { boxShadow: `0px 10px 20px ${toCss(withOpacityOf(colors[0], 0.2))}` }]}
+      style={[
+        styles.frame,
+        { boxShadow: `0px 10px 20px ${toCss(withOpacityOf(gradient[0], 0.2))}` },
+      ]}
     >
       <Pressable
         disabled={!tappable}
         accessibilityRole={tappable ? 'button' : 'text'}
         accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}
-        android_ripple={tappable ? { color: 'rgba(255, 255, 255, 0.1)' } : undefined}
+        android_ripple={tappable ? { color: colors.hairline } : undefined}
         style={styles.clip}
       >
         {banner.imageUrl !== undefined ? (
           <>
             <CoverImage uri={banner.imageUrl} />
             <LinearGradient
-              colors={['rgba(0, 0, 0, 0.8)', 'rgba(0, 0, 0, 0)']}
+              colors={[withOpacity(colors.shadow, 0.8), withOpacity(colors.shadow, 0)]}
               start={{ x: 0, y: 0.5 }}
               end={{ x: 1, y: 0.5 }}
               style={styles.fill}
@@ -45,7 +48,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
           </>
         ) : (
           <LinearGradient
-            colors={colors.map(toCss) as [string, string, ...string[]]}
+            colors={gradient.map(toCss) as [string, string, ...string[]]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.fill}
@@ -58,7 +61,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
           </View>
           {banner.icon !== undefined ? (
             <View style={styles.disc}>
-              <AppIcon name={bannerIcon(banner.icon)} size={36} color="#FFFFFF" />
+              <AppIcon name={bannerIcon(banner.icon)} size={36} color={colors.text} />
             </View>
           ) : null}
         </View>
@@ -74,12 +77,12 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.hairline,
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 20 },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '900', letterSpacing: 0.5 },
-  subtitle: { marginTop: 6, color: 'rgba(255, 255, 255, 0.8)', fontSize: 13 },
-  disc: { padding: 12, borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '900', letterSpacing: 0.5 },
+  subtitle: { marginTop: 6, color: withOpacity(colors.white, 0.8), fontSize: 13 },
+  disc: { padding: 12, borderRadius: 999, backgroundColor: colors.hairline },
 });

@@ -1,8 +1,5 @@
 import type { Banner } from '../../shared/models';
-import type { Argb } from './hex-color';
-
-// Cyan and blue at 80 % opacity.
-const defaultColors: readonly Argb[] = [0xcc06b6d4, 0xcc3b82f6];
+import { fallbackColors, type Argb } from '../../core/theme';
 
 /**
  * One gradient colour: the first "#" becomes "0xFF", then the text is read as an integer (hex
@@ -26,6 +23,6 @@ export function bannerColors(banner: Banner): readonly [Argb, Argb, ...Argb[]] {
   const colors = (banner.gradientColors ?? [])
     .map(bannerColor)
     .filter((c): c is Argb => c !== undefined);
-  const [first, second, ...rest] = colors.length > 0 ? colors : defaultColors;
+  const [first, second, ...rest] = colors.length > 0 ? colors : fallbackColors.bannerGradient;
   return [first!, second ?? first!, ...rest];
 }

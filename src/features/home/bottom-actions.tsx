@@ -8,11 +8,18 @@ import { executeAction, resolveIcon } from '../../shared/utils/quick-action-reso
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
-import { parseHexColor, toCss, withOpacityOf, type Argb } from './hex-color';
+import {
+  colors,
+  fallbackColors,
+  parseHexColor,
+  toCss,
+  withOpacityOf,
+  type Argb,
+} from '../../core/theme';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
-const bottomFallback: Argb = 0xff22d3ee;
+const bottomFallback = fallbackColors.bottomAction;
 
 /** The bar of bottom quick actions; nothing at all when the shop has none. */
 export function BottomActions({ info }: { info: StoreInfo | undefined }) {
@@ -89,5 +96,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     gap: 6,
   },
-  label: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  label: { color: colors.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
 });

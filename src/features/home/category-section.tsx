@@ -9,7 +9,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import { nativeLabel } from '../../shared/widgets/native-label';
 import { iconFor } from './category-icons';
-import { toCss, withOpacityOf, type Argb } from './hex-color';
+import { colors, toCss, withOpacityOf, type Argb } from '../../core/theme';
 
 type SectionProps = {
   title: string;
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     gap: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '900', letterSpacing: 0.5 },
+  title: { color: colors.text, fontSize: 16, fontWeight: '900', letterSpacing: 0.5 },
   badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   grid: { paddingHorizontal: 16, gap: 10 },
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
-  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
-  count: { marginTop: 4, color: '#9E9E9E', fontSize: 10.5, fontWeight: '500' },
+  name: { color: colors.text, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
+  count: { marginTop: 4, color: colors.textMuted, fontSize: 10.5, fontWeight: '500' },
 });

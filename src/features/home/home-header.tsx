@@ -10,11 +10,18 @@ import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import { LogoImage } from '../../shared/widgets/logo-image';
-import { parseHexColor, toCss, withAlpha, type Argb } from './hex-color';
+import {
+  colors,
+  fallbackColors,
+  parseHexColor,
+  toCss,
+  withAlpha,
+  withOpacity,
+} from '../../core/theme';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
-const headerFallback: Argb = 0xff06b6d4;
+const headerFallback = fallbackColors.accent;
 
 /** The shop's logo, name and tagline with the header quick actions. */
 export function Header({ info }: { info: StoreInfo | undefined }) {
@@ -73,7 +80,7 @@ export function SearchBar() {
       >
         <GlassContainer borderRadius={24} paddingHorizontal={16} paddingVertical={14}>
           <View style={styles.searchRow}>
-            <AppIcon name="search_rounded" size={22} color="rgba(6, 182, 212, 0.8)" />
+            <AppIcon name="search_rounded" size={22} color={withOpacity(colors.brand, 0.8)} />
             <AppText style={styles.prompt}>{prompt}</AppText>
           </View>
         </GlassContainer>
@@ -95,15 +102,15 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: 'rgba(6, 182, 212, 0.3)',
-    boxShadow: '0px 0px 15px rgba(6, 182, 212, 0.2)',
+    borderColor: withOpacity(colors.brand, 0.3),
+    boxShadow: `0px 0px 15px ${withOpacity(colors.brand, 0.2)}`,
   },
   titles: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '900' },
-  subtitle: { color: '#BDBDBD', fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '900' },
+  subtitle: { color: colors.textSoft, fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },
   // The space sits on each button's physical right.
   action: { marginRight: 8, padding: 10, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
   searchOuter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  prompt: { color: '#BDBDBD', fontSize: 14, fontWeight: '500' },
+  prompt: { color: colors.textSoft, fontSize: 14, fontWeight: '500' },
 });

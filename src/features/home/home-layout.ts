@@ -1,5 +1,5 @@
 import { CategoryType, type BannerPlacement, type Category } from '../../shared/models';
-import { accentCyan, parseHexColor, type Argb } from './hex-color';
+import { fallbackColors, parseHexColor, type Argb } from '../../core/theme';
 
 /** Stands for "no type": categories without one are shown last under this name. */
 export const untypedBucket = CategoryType.of({
@@ -56,7 +56,7 @@ export function homeItems(categories: readonly Category[]): HomeItem[] {
     const section = {
       key: `type:${type.id}`,
       title: type.name,
-      color: parseHexColor(type.color) ?? accentCyan,
+      color: parseHexColor(type.color) ?? fallbackColors.accent,
       icon: type.icon,
       categories: list,
     };
@@ -67,7 +67,7 @@ export function homeItems(categories: readonly Category[]): HomeItem[] {
     const section = {
       key: `type:${untypedBucket.id}`,
       title: untypedBucket.name,
-      color: accentCyan,
+      color: fallbackColors.accent,
       icon: undefined,
       categories: untyped,
     };

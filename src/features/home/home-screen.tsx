@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import type { Category } from '../../shared/models';
 import { categoriesProvider, useCategories } from '../../shared/resources/categories';
 import { storeInfoProvider, useStoreInfo } from '../../shared/resources/store-info';
@@ -92,8 +92,13 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <AmbientGlow color={withOpacity('#06B6D4', 0.15)} size={300} top={-100} right={-50} />
-      <AmbientGlow color={withOpacity('#3B82F6', 0.15)} size={400} bottom={-50} left={-100} />
+      <AmbientGlow color={withOpacity(colors.brand, 0.15)} size={300} top={-100} right={-50} />
+      <AmbientGlow
+        color={withOpacity(colors.secondary, 0.15)}
+        size={400}
+        bottom={-50}
+        left={-100}
+      />
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <Header info={info} />
         <SearchBar />
@@ -112,7 +117,11 @@ export function HomeScreen() {
 
 const loadingSweep: ShimmerSweep = {
   // Over the base, the band's middle reaches white at 10 %.
-  band: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 0.05)', 'rgba(255, 255, 255, 0)'],
+  band: [
+    withOpacity(colors.white, 0),
+    withOpacity(colors.white, 0.05),
+    withOpacity(colors.white, 0),
+  ],
   durationMs: 1500,
   easing: Easing.linear,
 };
@@ -151,7 +160,7 @@ function HomeContent({
       renderItem={({ item }) => <HomeRow item={item} />}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      discColor={palette.surface}
+      discColor={colors.surface}
       contentContainerStyle={{ paddingBottom: endGap }}
       testID="home-list"
       initialNumToRender={6}

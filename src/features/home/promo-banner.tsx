@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, withOpacity } from '../../core/theme';
 import type { Banner, BannerPlacement } from '../../shared/models';
 import { useBanners } from '../../shared/resources/banners';
 import { BannerCard } from './banner-card';
@@ -200,7 +201,7 @@ function Dot({ active, testID }: { active: boolean; testID: string }) {
           width: progress.interpolate({ inputRange: [0, 1], outputRange: [8, 24] }),
           backgroundColor: progress.interpolate({
             inputRange: [0, 1],
-            outputRange: ['rgba(255, 255, 255, 0.2)', 'rgba(6, 182, 212, 1)'],
+            outputRange: [withOpacity(colors.white, 0.2), withOpacity(colors.brand, 1)],
           }),
         },
       ]}
@@ -219,5 +220,5 @@ const styles = StyleSheet.create({
   dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center' },
   pending: { height: pageHeight + 12 + 8 },
   dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
-  activeDot: { boxShadow: '0px 0px 8px rgba(6, 182, 212, 0.5)' },
+  activeDot: { boxShadow: `0px 0px 8px ${withOpacity(colors.brand, 0.5)}` },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
 import { homeLocation } from '../../core/router/routes';
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 import { AppText } from '../../shared/widgets/app-text';
 
 /** What the router shows for a location it does not know. */
@@ -30,17 +30,17 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.background,
+    backgroundColor: colors.background,
     padding: 32,
   },
-  title: { color: palette.white, fontSize: 22, fontWeight: '900' },
-  detail: { marginTop: 8, color: palette.body, fontSize: 14, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 22, fontWeight: '900' },
+  detail: { marginTop: 8, color: colors.textBody, fontSize: 14, textAlign: 'center' },
   button: {
     marginTop: 24,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.brand,
     borderRadius: 14,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: palette.white, fontWeight: '700' },
+  buttonLabel: { color: colors.text, fontWeight: '700' },
 });

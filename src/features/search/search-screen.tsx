@@ -3,7 +3,7 @@ import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { useProductSearch } from '../../shared/resources/product-search';
 import { toPersianNum } from '../../shared/utils/persian-format';
@@ -43,7 +43,7 @@ export function SearchScreen() {
   if (isLoading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={palette.primary} accessibilityLabel="در حال جستجو" />
+        <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="در حال جستجو" />
       </View>
     );
   } else if (error !== undefined) {

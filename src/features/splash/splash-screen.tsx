@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '../../core/router/startup-entry';
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { UpdateOptional, UpdateRequired } from '../../shared/models';
 import { useReadUpdateCheck } from '../../shared/resources/update-check';
 import { blurred } from '../../shared/utils/blurred';
@@ -114,20 +114,20 @@ const glow: typeof blurred =
 const logoSize = 140;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#050B14', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },
   cyanGlow: { position: 'absolute', top: -50, left: -50, width: 300, height: 300 },
   cyanCircle: {
     width: 300,
     height: 300,
     borderRadius: 150,
-    backgroundColor: withOpacity('#06B6D4', 0.2),
+    backgroundColor: withOpacity(colors.brand, 0.2),
   },
   blueGlow: { position: 'absolute', right: -50, bottom: -100, width: 350, height: 350 },
   blueCircle: {
     width: 350,
     height: 350,
     borderRadius: 175,
-    backgroundColor: withOpacity('#3B82F6', 0.15),
+    backgroundColor: withOpacity(colors.secondary, 0.15),
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: logoSize, height: logoSize },
@@ -135,20 +135,20 @@ const styles = StyleSheet.create({
   logoShadow: {
     ...StyleSheet.absoluteFill,
     borderRadius: 32,
-    backgroundColor: '#050B14',
-    boxShadow: '0px 0px 80px 10px #06B6D4',
+    backgroundColor: colors.background,
+    boxShadow: `0px 0px 80px 10px ${colors.brand}`,
   },
   logoFrame: {
     width: logoSize,
     height: logoSize,
     borderRadius: 32,
     borderWidth: 1,
-    borderColor: withOpacity(palette.white, 0.1),
+    borderColor: withOpacity(colors.white, 0.1),
     overflow: 'hidden',
   },
   gap: { height: 32 },
   titleBlock: { alignItems: 'center' },
-  title: { color: palette.white, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
+  title: { color: colors.text, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
   titleGap: { height: 8 },
-  subtitle: { color: '#BDBDBD', fontSize: 14, fontWeight: '500', letterSpacing: 1.2 },
+  subtitle: { color: colors.textSoft, fontSize: 14, fontWeight: '500', letterSpacing: 1.2 },
 });

@@ -1,3 +1,4 @@
+import { fallbackColors } from '../../core/theme';
 import { asObject, isJsonObject, optionalBool, optionalInt, optionalReal, textOr } from './json';
 
 export class QuickAction {
@@ -21,7 +22,7 @@ export class QuickAction {
       textOr(json, 'label', ''),
       textOr(json, 'actionType', ''),
       textOr(json, 'actionValue', ''),
-      textOr(json, 'color', '#22C55E'),
+      textOr(json, 'color', fallbackColors.quickAction),
       optionalInt(json, 'sortOrder') ?? 0,
       optionalBool(json, 'isActive') ?? true,
     );

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { AppText } from '../widgets/app-text';
 
 /** The cyan chip that tells how many products a list holds. */
@@ -14,12 +14,12 @@ export function CountChip({ text, style }: { text: string; style?: StyleProp<Vie
 
 const styles = StyleSheet.create({
   chip: {
-    backgroundColor: withOpacity(palette.primary, 0.15),
-    borderColor: withOpacity(palette.primary, 0.3),
+    backgroundColor: withOpacity(colors.brand, 0.15),
+    borderColor: withOpacity(colors.brand, 0.3),
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  text: { color: palette.lightCyan, fontSize: 12, fontWeight: '700' },
+  text: { color: colors.brandBright, fontSize: 12, fontWeight: '700' },
 });

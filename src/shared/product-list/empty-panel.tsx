@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { AppIcon } from '../widgets/app-icon';
 import { AppText } from '../widgets/app-text';
 import type { IconName } from '../widgets/icon-glyphs';
@@ -21,10 +21,10 @@ export function EmptyPanel({ icon, iconSize, faint, title, hint, soft }: EmptyPa
   return (
     <View style={styles.panel}>
       {faint ? (
-        <AppIcon name={icon} size={iconSize} color="rgba(255, 255, 255, 0.15)" />
+        <AppIcon name={icon} size={iconSize} color={withOpacity(colors.white, 0.15)} />
       ) : (
         <View style={styles.circle}>
-          <AppIcon name={icon} size={iconSize} color={palette.primary} />
+          <AppIcon name={icon} size={iconSize} color={colors.brand} />
         </View>
       )}
       <AppText style={[soft ? styles.softTitle : styles.title, faint && styles.belowFaintIcon]}>
@@ -41,13 +41,13 @@ const styles = StyleSheet.create({
     width: 96,
     height: 96,
     borderRadius: 48,
-    backgroundColor: withOpacity(palette.primary, 0.1),
+    backgroundColor: withOpacity(colors.brand, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
-  title: { color: palette.white, fontSize: 16, fontWeight: '700' },
-  softTitle: { color: palette.body, fontSize: 15, fontWeight: '600' },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  softTitle: { color: colors.textBody, fontSize: 15, fontWeight: '600' },
   belowFaintIcon: { marginTop: 16 },
-  hint: { color: palette.grey, fontSize: 13, marginTop: 8 },
+  hint: { color: colors.textMuted, fontSize: 13, marginTop: 8 },
 });

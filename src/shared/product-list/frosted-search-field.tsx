@@ -1,18 +1,18 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { Blurred } from '../utils/blurred';
 import { AppIcon } from '../widgets/app-icon';
 import { AppTextField, type FieldDecoration } from '../widgets/app-text-field';
 
 const decoration: FieldDecoration = {
   borderRadius: 16,
-  borderColor: 'rgba(255, 255, 255, 0.1)',
-  focusedBorderColor: withOpacity(palette.primary, 0.5),
+  borderColor: colors.hairline,
+  focusedBorderColor: withOpacity(colors.brand, 0.5),
   focusedBorderWidth: 1.5,
-  fillColor: 'rgba(255, 255, 255, 0.05)',
-  hintColor: '#9E9E9E',
+  fillColor: colors.fieldFill,
+  hintColor: colors.textMuted,
   hintSize: 14,
 };
 
@@ -42,7 +42,7 @@ export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>
           />
         </View>
         <View pointerEvents="none" style={[styles.icon, styles.startIcon]}>
-          <AppIcon name="search_rounded" size={22} color="#9E9E9E" />
+          <AppIcon name="search_rounded" size={22} color={colors.textMuted} />
         </View>
         {hasText ? (
           <Pressable
@@ -52,7 +52,7 @@ export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>
             onPress={onClear}
             style={[styles.icon, styles.endIcon]}
           >
-            <AppIcon name="clear_rounded" size={20} color="#9E9E9E" />
+            <AppIcon name="clear_rounded" size={20} color={colors.textMuted} />
           </Pressable>
         ) : null}
       </Blurred>

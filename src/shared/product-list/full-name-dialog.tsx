@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 import { AppText } from '../widgets/app-text';
 
 /**
@@ -40,7 +40,7 @@ export const FullNameDialog = memo(function FullNameDialog({
         <Dialog.Actions>
           <Button
             onPress={onDismiss}
-            textColor={palette.primary}
+            textColor={colors.brand}
             accessibilityLabel="بستن"
             labelStyle={styles.action}
           >
@@ -58,19 +58,19 @@ const styles = StyleSheet.create({
     marginHorizontal: 26,
     marginVertical: Platform.OS === 'android' ? 44 : 0,
     elevation: 3,
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.1)',
+    borderColor: colors.hairline,
   },
   title: {
-    color: palette.white,
+    color: colors.text,
     fontSize: 18,
     fontWeight: '700',
     marginTop: 24,
     marginHorizontal: 24,
     marginBottom: 16,
   },
-  name: { color: palette.body, fontSize: 15, lineHeight: 15 * 1.6 },
+  name: { color: colors.textBody, fontSize: 15, lineHeight: 15 * 1.6 },
   action: { fontWeight: '700' },
 });

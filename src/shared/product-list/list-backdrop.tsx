@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { AmbientGlow } from '../widgets/ambient-glow';
 
 /** The two soft circles behind the product lists: cyan near the top left, blue bottom right. */
@@ -7,14 +7,14 @@ export const ListBackdrop = memo(function ListBackdrop({ blueOpacity }: { blueOp
   return (
     <>
       <AmbientGlow
-        color={withOpacity(palette.primary, 0.15)}
+        color={withOpacity(colors.brand, 0.15)}
         size={250}
         sigma={80}
         top={-60}
         left={-80}
       />
       <AmbientGlow
-        color={withOpacity(palette.secondary, blueOpacity)}
+        color={withOpacity(colors.secondary, blueOpacity)}
         size={300}
         sigma={100}
         bottom={-80}

@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import type { Product } from '../models';
 import { formatRelativeDate, toPersianNum } from '../utils/persian-format';
 import { AppText } from '../widgets/app-text';
 import { GlassContainer } from '../widgets/glass-container';
 import { nativeLabel } from '../widgets/native-label';
-
-const amber = '#FFC107';
-const amberAccent = '#FFD740';
 
 export const tileGap = 12;
 
@@ -95,7 +92,10 @@ export function ProductCard({
             <AppText style={styles.price}>{`${priceText} ت`}</AppText>
             <View style={[styles.stock, product.inStock ? styles.inStock : styles.toOrder]}>
               <AppText
-                style={[styles.stockText, { color: product.inStock ? '#4ADE80' : amberAccent }]}
+                style={[
+                  styles.stockText,
+                  { color: product.inStock ? colors.successText : colors.pendingText },
+                ]}
               >
                 {stock}
               </AppText>
@@ -109,8 +109,8 @@ export function ProductCard({
 
 export const cardText = StyleSheet.create({
   // A Latin name that wraps would otherwise follow its own direction and keep to the left.
-  title: { color: palette.white, fontSize: 15, fontWeight: '700', textAlign: 'right' },
-  detail: { color: '#94A3B8', fontSize: 12, marginTop: 2 },
+  title: { color: colors.text, fontSize: 15, fontWeight: '700', textAlign: 'right' },
+  detail: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
 });
 
 const styles = StyleSheet.create({
@@ -120,18 +120,18 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: withOpacity(palette.primary, 0.15),
+    backgroundColor: withOpacity(colors.brand, 0.15),
     borderWidth: 1,
-    borderColor: withOpacity(palette.primary, 0.3),
+    borderColor: withOpacity(colors.brand, 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.lightCyan, fontSize: 14, fontWeight: '700' },
+  badgeText: { color: colors.brandBright, fontSize: 14, fontWeight: '700' },
   nameColumn: { flex: 1, alignItems: 'flex-start' },
-  sku: { color: '#64748B', fontSize: 11, fontFamily: 'monospace', marginTop: 4 },
+  sku: { color: colors.textDim, fontSize: 11, fontFamily: 'monospace', marginTop: 4 },
   priceColumn: { alignItems: 'flex-end' },
-  priceDate: { color: '#64748B', fontSize: 10, marginBottom: 2 },
-  price: { color: palette.lightCyan, fontSize: 16, fontWeight: '900' },
+  priceDate: { color: colors.textDim, fontSize: 10, marginBottom: 2 },
+  price: { color: colors.brandBright, fontSize: 16, fontWeight: '900' },
   stock: {
     marginTop: 8,
     borderRadius: 8,
@@ -140,9 +140,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   inStock: {
-    backgroundColor: withOpacity(palette.green, 0.15),
-    borderColor: withOpacity(palette.green, 0.3),
+    backgroundColor: withOpacity(colors.success, 0.15),
+    borderColor: withOpacity(colors.success, 0.3),
   },
-  toOrder: { backgroundColor: withOpacity(amber, 0.15), borderColor: withOpacity(amber, 0.3) },
+  toOrder: {
+    backgroundColor: withOpacity(colors.pending, 0.15),
+    borderColor: withOpacity(colors.pending, 0.3),
+  },
   stockText: { fontSize: 11, fontWeight: '700' },
 });

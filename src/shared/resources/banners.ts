@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
+import { fallbackColors } from '../../core/theme';
 import { Banner } from '../models';
 
 const defaultBanners: readonly Banner[] = [
@@ -10,7 +11,7 @@ const defaultBanners: readonly Banner[] = [
     'تحویل سریع و مطمئن در محل شما',
     undefined,
     'local_shipping_rounded',
-    ['#22C55E', '#166534'],
+    fallbackColors.builtInBanners[0],
     undefined,
     undefined,
     'top',
@@ -23,7 +24,7 @@ const defaultBanners: readonly Banner[] = [
     'تمامی قطعات دارای اصالت مورد تایید',
     undefined,
     'verified_rounded',
-    ['#3B82F6', '#1E3A8A'],
+    fallbackColors.builtInBanners[1],
     undefined,
     undefined,
     'top',

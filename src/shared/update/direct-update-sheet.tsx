@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, ProgressBar, Snackbar } from 'react-native-paper';
 
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { formatBytes, toPersianNum } from '../utils/persian-format';
 import { AppIcon } from '../widgets/app-icon';
 import { AppText } from '../widgets/app-text';
@@ -10,7 +10,6 @@ import type { DirectUpdateState } from './direct-update-state';
 import { useDirectUpdate } from './use-direct-update';
 
 const missingAddress = 'آدرس فایل آپدیت تنظیم نشده است';
-const red = '#EF4444';
 
 type DirectUpdateSheetProps = { downloadUrl: string; onClosed: () => void };
 
@@ -47,14 +46,14 @@ function Downloading({ state, onCancel }: { state: DirectUpdateState; onCancel: 
   return (
     <View accessibilityLiveRegion="polite">
       <View style={styles.row}>
-        <AppIcon name="download_rounded" size={24} color={palette.primary} />
+        <AppIcon name="download_rounded" size={24} color={colors.brand} />
         <AppText style={styles.title}>در حال دانلود نسخه جدید…</AppText>
       </View>
       <ProgressBar
         accessibilityLabel="پیشرفت دانلود"
         progress={progress}
         indeterminate={progress <= 0}
-        color={palette.primary}
+        color={colors.brand}
         style={styles.bar}
       />
       <View style={styles.between}>
@@ -67,7 +66,7 @@ function Downloading({ state, onCancel }: { state: DirectUpdateState; onCancel: 
       </View>
       <Button
         mode="text"
-        textColor={palette.grey}
+        textColor={colors.textMuted}
         accessibilityLabel="لغو دانلود"
         onPress={onCancel}
       >
@@ -81,10 +80,10 @@ function Installing() {
   return (
     <View accessibilityLiveRegion="polite">
       <View style={styles.row}>
-        <AppIcon name="check_circle_rounded" size={24} color={palette.green} />
+        <AppIcon name="check_circle_rounded" size={24} color={colors.success} />
         <AppText style={styles.title}>دانلود تمام شد. در حال باز کردن نصب‌کننده…</AppText>
       </View>
-      <ActivityIndicator color={palette.primary} style={styles.spinner} />
+      <ActivityIndicator color={colors.brand} style={styles.spinner} />
     </View>
   );
 }
@@ -103,7 +102,7 @@ function Failed({
   return (
     <View accessibilityLiveRegion="polite">
       <View style={styles.row}>
-        <AppIcon name="error_outline_rounded" size={24} color={red} />
+        <AppIcon name="error_outline_rounded" size={24} color={colors.danger} />
         <AppText style={styles.title}>مشکلی پیش آمد</AppText>
       </View>
       <AppText style={styles.message}>{state.error ?? 'خطای نامشخص'}</AppText>
@@ -114,8 +113,8 @@ function Failed({
         <Button
           mode="contained"
           style={styles.button}
-          buttonColor={palette.primary}
-          textColor={palette.white}
+          buttonColor={colors.brand}
+          textColor={colors.text}
           accessibilityLabel={retryLabel}
           onPress={onRetry}
         >
@@ -177,7 +176,7 @@ export function useDirectUpdateSheet() {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 24,
@@ -189,15 +188,15 @@ const styles = StyleSheet.create({
     width: 48,
     height: 4,
     borderRadius: 2,
-    backgroundColor: withOpacity(palette.white, 0.2),
+    backgroundColor: withOpacity(colors.white, 0.2),
     marginBottom: 20,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
-  title: { color: palette.white, fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   bar: {
     height: 10,
     borderRadius: 8,
-    backgroundColor: withOpacity(palette.white, 0.08),
+    backgroundColor: withOpacity(colors.white, 0.08),
   },
   between: {
     flexDirection: 'row',
@@ -206,10 +205,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 12,
   },
-  percent: { color: palette.white, fontSize: 14, fontWeight: '700' },
-  sizes: { color: palette.grey, fontSize: 12, fontFamily: 'monospace' },
+  percent: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  sizes: { color: colors.textMuted, fontSize: 12, fontFamily: 'monospace' },
   spinner: { alignSelf: 'center', marginVertical: 12 },
-  message: { color: palette.grey, fontSize: 14, lineHeight: 22, marginBottom: 20 },
+  message: { color: colors.textMuted, fontSize: 14, lineHeight: 22, marginBottom: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useServices } from '../../core/services/services';
-import { palette, withOpacity } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import { launchQuietly, resolveAbsoluteUrl } from '../links';
 import type { AppVersion } from '../models';
 import { toPersianNum } from '../utils/persian-format';
@@ -11,7 +11,6 @@ import { AppIcon } from '../widgets/app-icon';
 import { AppText } from '../widgets/app-text';
 import { useDirectUpdateSheet } from './direct-update-sheet';
 
-const amber = '#F59E0B';
 const primaryLabel = 'دانلود و نصب';
 const primaryIcon = 'download_rounded';
 
@@ -91,7 +90,7 @@ function Header({ forced, version, currentCode }: Omit<UpdateDialogProps, 'onDis
         <AppIcon
           name={forced ? 'priority_high_rounded' : 'system_update_rounded'}
           size={24}
-          color={forced ? amber : palette.primary}
+          color={forced ? colors.warning : colors.brand}
         />
       </View>
       <View style={styles.headerTexts}>
@@ -144,8 +143,8 @@ function ActionButtons({
       <Button
         mode="contained"
         icon={({ size, color }) => <AppIcon name={primaryIcon} size={size} color={color} />}
-        buttonColor={palette.primary}
-        textColor={palette.white}
+        buttonColor={colors.brand}
+        textColor={colors.text}
         contentStyle={styles.primaryContent}
         accessibilityLabel={primaryLabel}
         onPress={() => void onPrimaryTap()}
@@ -155,7 +154,7 @@ function ActionButtons({
       {forced ? null : (
         <Button
           mode="text"
-          textColor={palette.grey}
+          textColor={colors.textMuted}
           style={styles.later}
           accessibilityLabel="فعلاً نه"
           onPress={onLater}
@@ -208,7 +207,7 @@ export function useUpdateDialog() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: palette.surface,
+    backgroundColor: colors.surface,
     borderRadius: 24,
     marginHorizontal: 24,
     marginVertical: 40,
@@ -223,22 +222,22 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: withOpacity(palette.primary, 0.15),
+    backgroundColor: withOpacity(colors.brand, 0.15),
   },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
-  title: { color: palette.white, fontSize: 18, fontWeight: '700' },
-  versionLine: { color: palette.grey, fontSize: 12, fontFamily: 'monospace', marginTop: 4 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  versionLine: { color: colors.textMuted, fontSize: 12, fontFamily: 'monospace', marginTop: 4 },
   notes: { marginTop: 20, alignItems: 'stretch' },
-  notesHeading: { color: palette.grey, fontSize: 13, fontWeight: '700', marginBottom: 10 },
+  notesHeading: { color: colors.textMuted, fontSize: 13, fontWeight: '700', marginBottom: 10 },
   bulletLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
   dot: {
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: palette.primary,
+    backgroundColor: colors.brand,
     marginTop: 9,
   },
-  bulletText: { flex: 1, color: palette.body, fontSize: 14, lineHeight: 24 },
+  bulletText: { flex: 1, color: colors.textBody, fontSize: 14, lineHeight: 24 },
   actions: { marginTop: 24 },
   primaryContent: { paddingVertical: 6 },
   later: { alignSelf: 'center', marginTop: 8 },

@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
+
 import { iconGlyphs, type IconName } from './icon-glyphs';
 
 const families = ['MaterialIconsRound', 'MaterialIconsOutlined'] as const;
@@ -16,7 +18,7 @@ export function isIconName(name: string): name is IconName {
 }
 
 /** A rounded Material glyph by name; an unknown name draws nothing. */
-export function AppIcon({ name, size = 24, color = '#FFFFFF', style }: AppIconProps) {
+export function AppIcon({ name, size = 24, color = colors.text, style }: AppIconProps) {
   if (!isIconName(name)) return null;
   const [font, code] = iconGlyphs[name];
   return (

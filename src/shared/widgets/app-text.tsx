@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 import { vazirmatnFamily } from '../../core/theme/fonts';
 
 /**
@@ -24,4 +24,4 @@ export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...
   );
 });
 
-const styles = StyleSheet.create({ base: { color: palette.body, fontSize: 14 } });
+const styles = StyleSheet.create({ base: { color: colors.textBody, fontSize: 14 } });

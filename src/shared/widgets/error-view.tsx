@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app-config';
+import { colors, withOpacity } from '../../core/theme';
 import { useServices } from '../../core/services/services';
 import { launchQuietly, telLink } from '../links';
 import { formatPhone } from '../utils/persian-format';
@@ -13,7 +14,7 @@ export function ErrorView({ onRetry }: { onRetry: () => void }) {
     <View style={styles.center}>
       <View style={styles.panel}>
         <View style={styles.iconCircle}>
-          <AppIcon name="wifi_off_rounded" size={36} color="#BDBDBD" />
+          <AppIcon name="wifi_off_rounded" size={36} color={colors.errorPanel.icon} />
         </View>
         <AppText style={styles.title}>خطا در برقراری ارتباط</AppText>
         <AppText style={styles.hint}>لطفاً اتصال اینترنت خود را بررسی کنید</AppText>
@@ -23,7 +24,7 @@ export function ErrorView({ onRetry }: { onRetry: () => void }) {
           onPress={onRetry}
           style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         >
-          <AppIcon name="refresh_rounded" size={18} color="#FFFFFF" />
+          <AppIcon name="refresh_rounded" size={18} color={colors.text} />
           <AppText style={styles.retryLabel}>تلاش مجدد</AppText>
         </Pressable>
         <View style={styles.callUs}>
@@ -55,10 +56,10 @@ function ContactRow({ icon, label, number }: { icon: string; label: string; numb
       accessibilityRole="link"
       accessibilityLabel={`تماس با ${label}`}
       onPress={dial}
-      android_ripple={{ color: 'rgba(6, 182, 212, 0.2)', borderless: false }}
+      android_ripple={{ color: withOpacity(colors.brand, 0.2), borderless: false }}
       style={styles.contactRow}
     >
-      <AppIcon name={icon} size={18} color="#06B6D4" />
+      <AppIcon name={icon} size={18} color={colors.brand} />
       <AppText style={styles.contactLabel}>{label}</AppText>
     </Pressable>
   );
@@ -71,17 +72,17 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.errorPanel.iconCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, fontSize: 16, fontWeight: '700', color: '#616161' },
+  title: { marginTop: 20, fontSize: 16, fontWeight: '700', color: colors.errorPanel.title },
   hint: {
     marginTop: 8,
     fontSize: 13,
     lineHeight: 13 * 1.6,
     textAlign: 'center',
-    color: '#9E9E9E',
+    color: colors.errorPanel.hint,
   },
   retry: {
     marginTop: 24,
@@ -90,23 +91,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#06B6D4',
+    backgroundColor: colors.brand,
     paddingVertical: 12,
     borderRadius: 14,
   },
   pressed: { opacity: 0.85 },
-  retryLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  retryLabel: { color: colors.text, fontSize: 14, fontWeight: '500' },
   callUs: {
     marginTop: 28,
     alignSelf: 'stretch',
     padding: 16,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: colors.errorPanel.box,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: colors.errorPanel.boxBorder,
     borderRadius: 16,
     alignItems: 'center',
   },
-  callUsTitle: { fontSize: 12, fontWeight: '600', color: '#757575', marginBottom: 12 },
+  callUsTitle: {
+    fontSize: 12,
+    fontWeight: '600',
+    color: colors.errorPanel.boxTitle,
+    marginBottom: 12,
+  },
   contactRow: {
     // The whole width of the box answers a tap, not just the number.
     alignSelf: 'stretch',
@@ -123,7 +129,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     letterSpacing: 0.5,
-    color: '#0891B2',
+    color: colors.errorPanel.number,
     writingDirection: 'ltr',
   },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../core/theme';
 import { BackdropBlurLayer } from '../utils/backdrop-blur-layer';
 
 type GlassContainerProps = {
@@ -38,9 +39,9 @@ export function GlassContainer({
       <View
         style={{
           borderRadius,
-          backgroundColor: 'rgba(255, 255, 255, 0.03)',
+          backgroundColor: colors.glassFill,
           borderWidth: 1,
-          borderColor: 'rgba(255, 255, 255, 0.08)',
+          borderColor: colors.glassBorder,
           padding,
           paddingHorizontal,
           paddingVertical,

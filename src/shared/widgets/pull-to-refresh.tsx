@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { palette } from '../../core/theme/colors';
+import { colors } from '../../core/theme';
 
 /** What the scrolling list inside takes from its pull-to-refresh. */
 export type PullScrollProps = {
@@ -25,8 +25,8 @@ export function PullToRefresh({ refreshing, onRefresh, discColor, children }: Pu
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
+        colors={[colors.brand]}
+        tintColor={colors.brand}
         progressBackgroundColor={discColor}
         progressViewOffset={40}
       />

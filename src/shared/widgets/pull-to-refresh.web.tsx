@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../core/theme/colors';
+import { colors, withOpacity } from '../../core/theme';
 import type { PullToRefreshProps } from './pull-to-refresh';
 
 // The browser has no pull-to-refresh of its own here: a pull past this distance at the top of
@@ -105,7 +105,7 @@ export function PullToRefresh({ refreshing, onRefresh, discColor, children }: Pu
           accessibilityRole="progressbar"
           accessibilityLabel="در حال بارگذاری"
         >
-          <ActivityIndicator color={palette.primary} size={22} animating={refreshing} />
+          <ActivityIndicator color={colors.brand} size={22} animating={refreshing} />
         </View>
       ) : null}
     </View>
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.4)',
+    boxShadow: `0px 2px 6px ${withOpacity(colors.shadow, 0.4)}`,
   },
 });

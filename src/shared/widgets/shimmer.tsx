@@ -10,7 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-const base = 'rgba(255, 255, 255, 0.05)';
+import { colors } from '../../core/theme';
+
+const base = colors.fieldFill;
 
 /** How the light band looks and moves: its three colour stops, one sweep's time and curve. */
 export type ShimmerSweep = {

@@ -1,4 +1,7 @@
-/** A colour as 32 bits of alpha, red, green and blue, 8 each from the top. */
+/**
+ * The app's one colour model: a colour is 32 bits of alpha, red, green and blue, 8 each from the
+ * top. Colours from the server are read into it; styles take it back as a CSS text.
+ */
 export type Argb = number;
 
 function fromHex(hex: string): Argb | undefined {
@@ -14,6 +17,13 @@ export function parseHexColor(text: string | undefined): Argb | undefined {
   return fromHex(alpha + text.replace('#', ''));
 }
 
+/** A palette colour (#RRGGBB) in the model. */
+export function argbOf(hex: string): Argb {
+  const color = parseHexColor(hex);
+  if (color === undefined) throw new Error(`not a colour: ${hex}`);
+  return color;
+}
+
 /** The same colour with another alpha, 0 to 255. */
 export function withAlpha(color: Argb, alpha: number): Argb {
   return ((Math.round(alpha) & 0xff) * 0x1000000 + (color & 0xffffff)) >>> 0;
@@ -24,13 +34,19 @@ export function withOpacityOf(color: Argb, opacity: number): Argb {
   return withAlpha(color, opacity * 255);
 }
 
-/** The colour as a CSS text both platforms read. */
-export function toCss(color: Argb): string {
-  const a = (color >>> 24) & 0xff;
+function rgbaText(color: Argb, opacity: number): string {
   const r = (color >>> 16) & 0xff;
   const g = (color >>> 8) & 0xff;
   const b = color & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(4))})`;
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
-export const accentCyan: Argb = 0xff06b6d4;
+/** The colour as a CSS text both platforms read. */
+export function toCss(color: Argb): string {
+  return rgbaText(color, Number((((color >>> 24) & 0xff) / 255).toFixed(4)));
+}
+
+/** A palette colour (#RRGGBB) with an opacity from 0 to 1, as a CSS text. */
+export function withOpacity(hex: string, opacity: number): string {
+  return rgbaText(argbOf(hex), opacity);
+}

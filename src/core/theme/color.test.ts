@@ -1,5 +1,4 @@
-import { parseHexColor, toCss, withAlpha } from './hex-color';
-import { iconFor } from './category-icons';
+import { parseHexColor, toCss, withAlpha, withOpacity } from './color';
 
 describe('parseHexColor', () => {
   it.each([
@@ -22,16 +21,12 @@ describe('colour texts', () => {
     expect(toCss(0xff06b6d4)).toBe('rgba(6, 182, 212, 1)');
     expect(toCss(withAlpha(0xff06b6d4, 51))).toBe('rgba(6, 182, 212, 0.2)');
   });
-});
 
-describe('iconFor', () => {
   it.each([
-    ['lcd', 'tv_rounded'],
-    ['tools', 'build_rounded'],
-    ['tool', 'build_rounded'],
-    ['wrench', 'handyman_rounded'],
-    ['LCD', 'category_rounded'],
-    ['constructor', 'category_rounded'],
-    [undefined, 'category_rounded'],
-  ])('%j gives %s', (key, icon) => expect(iconFor(key)).toBe(icon));
+    ['#06B6D4', 0.15, 'rgba(6, 182, 212, 0.15)'],
+    ['#FFFFFF', 0.05, 'rgba(255, 255, 255, 0.05)'],
+    ['#000000', 1, 'rgba(0, 0, 0, 1)'],
+  ])('writes %s at opacity %s as %s', (hex, opacity, css) =>
+    expect(withOpacity(hex, opacity)).toBe(css),
+  );
 });

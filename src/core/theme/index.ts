@@ -1,0 +1,3 @@
+export * from './color';
+export { colors, fallbackColors } from './colors';
+export { space } from './spacing';
