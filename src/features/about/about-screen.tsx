@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { appConfig } from '../../core/config/app-config';
 import { useServices } from '../../core/services/services';
 import { colors, withOpacity } from '../../core/theme';
 import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '../../shared/links';
+import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { StoreInfo } from '../../shared/models';
 import { storeInfoProvider, useStoreInfoState } from '../../shared/resources/store-info';
 import { toPersianNum } from '../../shared/utils/persian-format';
@@ -36,26 +37,19 @@ function useAboutScreenState() {
   const queryClient = useQueryClient();
   const state = useStoreInfoState();
   const { urlLauncher } = useServices();
-  const shown = useRef(false);
+  const isShown = useIsShown();
   const [snackBar, setSnackBar] = useState<SnackBarState>({ message: '', id: 0, visible: false });
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const launch = useMemo<Launch>(() => {
     const context: LaunchContext = {
       urlLauncher,
-      isShown: () => shown.current,
+      isShown,
       // A new id restarts the 4 s when a second link fails while the bar is still up.
       showSnackBar: (message) =>
         setSnackBar((last) => ({ message, id: last.id + 1, visible: true })),
     };
     return (url) => void launchSafe(context, url);
-  }, [urlLauncher]);
+  }, [isShown, urlLauncher]);
 
   const retry = useCallback(() => {
     void queryClient.invalidateQueries({ queryKey: storeInfoProvider.queryKey });

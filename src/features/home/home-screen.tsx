@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, withOpacity } from '../../core/theme';
+import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { Category } from '../../shared/models';
 import { categoriesProvider, useCategories } from '../../shared/resources/categories';
 import { storeInfoProvider, useStoreInfo } from '../../shared/resources/store-info';
@@ -21,13 +22,7 @@ import { RefreshableList } from './refreshable-list';
 function useHomeRefresh() {
   const client = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const isShown = useIsShown();
 
   const reload = useCallback(() => {
     const categories = client.invalidateQueries({ queryKey: categoriesProvider.queryKey });
@@ -40,9 +35,9 @@ function useHomeRefresh() {
     try {
       await reload();
     } finally {
-      if (mounted.current) setRefreshing(false);
+      if (isShown()) setRefreshing(false);
     }
-  }, [reload]);
+  }, [isShown, reload]);
 
   return { refreshing, refresh, retry: () => void reload() };
 }

@@ -19,6 +19,7 @@ export function SplashScreen() {
   const animation = useSplashAnimation();
 
   useEffect(() => {
+    // Per run of this effect, not per mount: a run that Fast Refresh replaces stops here too.
     let shown = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const pause = (ms: number) =>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
+import { useIsShown } from '../hooks/use-is-shown';
 import type { Product } from '../models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
@@ -22,12 +23,12 @@ export function useCategoryProducts(
   categoryId: string,
   dispatch: Dispatch<CategoryProductsAction>,
 ): () => void {
-  const open = useRef(true);
+  const isShown = useIsShown();
   const loadCount = useRef(0);
   const loadProducts = useCallback(async () => {
     // Only the latest load may change the screen, and only while the screen is open.
     const id = ++loadCount.current;
-    const current = () => open.current && id === loadCount.current;
+    const current = () => isShown() && id === loadCount.current;
     dispatch({ type: 'loadStarted' });
     try {
       const products = await fetchCategoryProducts(categoryId);
@@ -35,14 +36,10 @@ export function useCategoryProducts(
     } catch (error) {
       if (current()) dispatch({ type: 'loadFailed', error: describeFailure(error) });
     }
-  }, [categoryId, dispatch]);
+  }, [categoryId, dispatch, isShown]);
 
   useEffect(() => {
-    open.current = true;
     void loadProducts();
-    return () => {
-      open.current = false;
-    };
   }, [loadProducts]);
 
   return useCallback(() => void loadProducts(), [loadProducts]);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+import { useCallback, useRef, type Dispatch } from 'react';
 
 import { apiClientProvider } from '../../core/network/api-client-provider';
+import { useIsShown } from '../hooks/use-is-shown';
 import type { Product } from '../models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
@@ -20,14 +21,8 @@ export type ProductSearchAction =
  * blank query is not sent. Nothing is told once the screen has closed.
  */
 export function useProductSearch(dispatch: Dispatch<ProductSearchAction>): (query: string) => void {
-  const open = useRef(true);
+  const isShown = useIsShown();
   const sent = useRef(0);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const search = useCallback(
     async (query: string) => {
@@ -36,12 +31,12 @@ export function useProductSearch(dispatch: Dispatch<ProductSearchAction>): (quer
       dispatch({ type: 'sent', id });
       try {
         const results = await searchProducts(query);
-        if (open.current) dispatch({ type: 'answered', id, results });
+        if (isShown()) dispatch({ type: 'answered', id, results });
       } catch (error) {
-        if (open.current) dispatch({ type: 'failed', id, error: describeFailure(error) });
+        if (isShown()) dispatch({ type: 'failed', id, error: describeFailure(error) });
       }
     },
-    [dispatch],
+    [dispatch, isShown],
   );
   return useCallback((query: string) => void search(query), [search]);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'reac
 import { ApkInstaller } from '../../core/services/apk-installer';
 import { CancelToken } from '../../core/services/cancel-token';
 import { useServices } from '../../core/services/services';
+import { useIsShown } from '../hooks/use-is-shown';
 import { resolveAbsoluteUrl } from '../links';
 import {
   directUpdateReducer,
@@ -19,24 +20,24 @@ export function useDirectUpdate(downloadUrl: string, onClosed: () => void) {
   const [state, dispatch] = useReducer(directUpdateReducer, initialDirectUpdateState);
   // One token for the sheet's whole life, retries included; made when the sheet opens.
   const token = useRef(new CancelToken());
-  const shown = useRef(false);
+  const isShown = useIsShown();
+  // Closing stops every change at once, before the sheet is gone.
+  const closed = useRef(false);
+  const isOpen = useCallback(() => isShown() && !closed.current, [isShown]);
 
   const close = useCallback(() => {
-    if (!shown.current) return;
-    shown.current = false;
+    if (!isOpen()) return;
+    closed.current = true;
     // A running download stops; its cancellation then finds the sheet gone.
     if (!token.current.isCancelled) token.current.cancel();
     onClosed();
-  }, [onClosed]);
+  }, [isOpen, onClosed]);
 
   useEffect(() => {
-    shown.current = true;
+    closed.current = false;
     if (token.current.isCancelled) token.current = new CancelToken();
     const opened = token.current;
-    return () => {
-      shown.current = false;
-      opened.cancel();
-    };
+    return () => opened.cancel();
   }, []);
 
   // Reads the address, the services and the caller's callback as they are when it runs: only a
@@ -68,11 +69,11 @@ export function useDirectUpdate(downloadUrl: string, onClosed: () => void) {
   useEffect(() => {
     // An attempt left behind (the sheet closed, or mounted again) touches nothing.
     let current = true;
-    void download(() => current && shown.current);
+    void download(() => current && isOpen());
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, isOpen]);
 
   const cancel = useCallback(() => {
     if (!token.current.isCancelled) token.current.cancel('user');
