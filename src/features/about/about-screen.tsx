@@ -12,7 +12,6 @@ import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { StoreInfo } from '../../shared/models';
 import { storeInfoProvider, useStoreInfoState } from '../../shared/resources/store-info';
 import { toPersianNum } from '../../shared/utils/persian-format';
-import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
@@ -20,7 +19,7 @@ import { GlassContainer } from '../../shared/widgets/glass-container';
 import { LogoImage } from '../../shared/widgets/logo-image';
 import type { IconName } from '../../shared/widgets/icon-glyphs';
 import { nativeLabel } from '../../shared/widgets/native-label';
-import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
+import { Screen } from '../../shared/widgets/screen';
 import { buildAddressCard } from './about-address-card';
 import { contactRows } from './about-contact-rows';
 import { LtrText } from './ltr-text';
@@ -78,32 +77,31 @@ export function AboutScreen() {
   }
 
   return (
-    <View testID="about-screen" style={styles.root}>
-      {buildGlow(withOpacity(colors.brand, 0.12), 200, { top: -60, left: -60 })}
-      {buildGlow(withOpacity(colors.secondary, 0.12), 250, { bottom: -80, right: -80 })}
-      <View style={{ paddingTop: insets.top }}>
-        <ScreenAppBar />
-      </View>
+    <Screen
+      testID="about-screen"
+      glows={glows}
+      overlay={
+        <Snackbar
+          key={snackBar.id}
+          visible={snackBar.visible}
+          onDismiss={hideSnackBar}
+          duration={4000}
+          wrapperStyle={{ bottom: insets.bottom }}
+        >
+          {snackBar.message}
+        </Snackbar>
+      }
+    >
       <View style={styles.body}>{content}</View>
-      <Snackbar
-        key={snackBar.id}
-        visible={snackBar.visible}
-        onDismiss={hideSnackBar}
-        duration={4000}
-        wrapperStyle={{ bottom: insets.bottom }}
-      >
-        {snackBar.message}
-      </Snackbar>
-    </View>
+    </Screen>
   );
 }
 
-type GlowCorner = { top?: number; bottom?: number; left?: number; right?: number };
-
-/** A soft decorative circle blurred at 80; the glows are placed by physical corners. */
-function buildGlow(color: string, size: number, corner: GlowCorner) {
-  return <AmbientGlow color={color} size={size} sigma={80} {...corner} />;
-}
+// Soft circles blurred at 80, placed by physical corners.
+const glows = [
+  { color: withOpacity(colors.brand, 0.12), size: 200, sigma: 80, top: -60, left: -60 },
+  { color: withOpacity(colors.secondary, 0.12), size: 250, sigma: 80, bottom: -80, right: -80 },
+];
 
 function AboutPage({
   info,
@@ -258,7 +256,6 @@ function SocialChip({ icon, label, onTap }: { icon: IconName; label: string; onT
 
 const styles = StyleSheet.create({
   // The screen frame paints the background, under the backdrop that the glass blurs.
-  root: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },

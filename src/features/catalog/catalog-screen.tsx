@@ -18,7 +18,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCatalogParams } from '../../core/router/route-params';
 import { colors } from '../../core/theme';
@@ -31,9 +30,9 @@ import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { ErrorView } from '../../shared/widgets/error-view';
 import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
-import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '../../shared/widgets/shimmer';
-import { ListBackdrop } from '../../shared/product-list/list-backdrop';
+import { listGlows } from '../../shared/product-list/list-backdrop';
+import { Screen } from '../../shared/widgets/screen';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
 import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
@@ -44,13 +43,14 @@ import { productListScrolling } from '../../shared/product-list/product-list-scr
 import { CountChip } from '../../shared/product-list/count-chip';
 import { EmptyPanel } from '../../shared/product-list/empty-panel';
 
+const glows = listGlows(0.1);
+
 /** All products of one category, filtered by text and ordered on the device. */
 export function CatalogScreen() {
   const { categoryId, name } = useCatalogParams();
   const [state, dispatch] = useReducer(catalogReducer, initialCatalogState);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [fullName, setFullName] = useState<string | null>(null);
-  const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
   const reload = useCategoryProducts(categoryId, dispatch);
@@ -116,38 +116,43 @@ export function CatalogScreen() {
   }
 
   return (
-    <View testID="catalog-screen" style={styles.root}>
-      <ListBackdrop blueOpacity={0.1} />
-      <View style={[styles.content, { paddingTop: insets.top }]}>
-        <ScreenAppBar title={name} />
-        <FilterField onFilter={filterProducts} />
-        {!isLoading && error === undefined ? (
-          <View style={styles.toolbar}>
-            <CountChip text={`${toPersianNum(filtered.length)} محصول`} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`مرتب‌سازی بر اساس ${sortLabel(sortBy)}`}
-              onPress={() => setSheetOpen(true)}
-            >
-              <Blurred sigma={10} style={styles.sortChip}>
-                <AppIcon name="sort_rounded" size={16} color={colors.brandBright} />
-                <AppText style={styles.sortText}>{sortLabel(sortBy)}</AppText>
-              </Blurred>
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.toolbarGap} />
-        )}
-        <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
-      </View>
-      <SortSheet
-        visible={sheetOpen}
-        sortBy={sortBy}
-        onDismiss={closeSheet}
-        onSelect={onSortChanged}
-      />
-      <FullNameDialog name={fullName} onDismiss={closeFullName} />
-    </View>
+    <Screen
+      testID="catalog-screen"
+      title={name}
+      glows={glows}
+      bottomInset
+      overlay={
+        <>
+          <SortSheet
+            visible={sheetOpen}
+            sortBy={sortBy}
+            onDismiss={closeSheet}
+            onSelect={onSortChanged}
+          />
+          <FullNameDialog name={fullName} onDismiss={closeFullName} />
+        </>
+      }
+    >
+      <FilterField onFilter={filterProducts} />
+      {!isLoading && error === undefined ? (
+        <View style={styles.toolbar}>
+          <CountChip text={`${toPersianNum(filtered.length)} محصول`} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`مرتب‌سازی بر اساس ${sortLabel(sortBy)}`}
+            onPress={() => setSheetOpen(true)}
+          >
+            <Blurred sigma={10} style={styles.sortChip}>
+              <AppIcon name="sort_rounded" size={16} color={colors.brandBright} />
+              <AppText style={styles.sortText}>{sortLabel(sortBy)}</AppText>
+            </Blurred>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.toolbarGap} />
+      )}
+      <View style={styles.body}>{body}</View>
+    </Screen>
   );
 }
 
@@ -198,9 +203,6 @@ const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: s
 });
 
 const styles = StyleSheet.create({
-  // The screen frame paints the background, under the backdrop that the glass blurs.
-  root: { flex: 1, overflow: 'hidden' },
-  content: { flex: 1 },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,15 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, withOpacity } from '../../core/theme';
 import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { Category } from '../../shared/models';
 import { categoriesProvider, useCategories } from '../../shared/resources/categories';
 import { storeInfoProvider, useStoreInfo } from '../../shared/resources/store-info';
-import { AmbientGlow } from '../../shared/widgets/ambient-glow';
 import { ErrorView } from '../../shared/widgets/error-view';
+import { Screen } from '../../shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '../../shared/widgets/shimmer';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
@@ -42,8 +41,12 @@ function useHomeRefresh() {
   return { refreshing, refresh, retry: () => void reload() };
 }
 
+const glows = [
+  { color: withOpacity(colors.brand, 0.15), size: 300, top: -100, right: -50 },
+  { color: withOpacity(colors.secondary, 0.15), size: 400, bottom: -50, left: -100 },
+];
+
 export function HomeScreen() {
-  const insets = useSafeAreaInsets();
   const categories = useCategories();
   // The last store information fetched stays in use while a refresh runs and when it fails.
   const info = useStoreInfo();
@@ -86,27 +89,23 @@ export function HomeScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      <AmbientGlow color={withOpacity(colors.brand, 0.15)} size={300} top={-100} right={-50} />
-      <AmbientGlow
-        color={withOpacity(colors.secondary, 0.15)}
-        size={400}
-        bottom={-50}
-        left={-100}
-      />
-      <View style={[styles.column, { paddingTop: insets.top }]}>
-        <Header info={info} />
-        <SearchBar />
-        <View style={styles.body}>{body}</View>
-      </View>
-      <View
-        style={styles.bottomBar}
-        pointerEvents="box-none"
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-      >
-        <BottomActions info={info} />
-      </View>
-    </View>
+    <Screen
+      appBar={false}
+      glows={glows}
+      overlay={
+        <View
+          style={styles.bottomBar}
+          pointerEvents="box-none"
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          <BottomActions info={info} />
+        </View>
+      }
+    >
+      <Header info={info} />
+      <SearchBar />
+      <View style={styles.body}>{body}</View>
+    </Screen>
   );
 }
 
@@ -190,9 +189,6 @@ function HomeRow({ item }: { item: HomeItem }) {
 }
 
 const styles = StyleSheet.create({
-  // The screen frame paints the background, under the backdrop that the glass blurs.
-  screen: { flex: 1, overflow: 'hidden' },
-  column: { flex: 1 },
   body: { flex: 1 },
   loading: { padding: 20 },
   sectionGap: { paddingTop: 8 },

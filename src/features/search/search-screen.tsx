@@ -1,28 +1,28 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { useProductSearch } from '../../shared/resources/product-search';
 import { toPersianNum } from '../../shared/utils/persian-format';
 import { ErrorView } from '../../shared/widgets/error-view';
-import { ScreenAppBar } from '../../shared/widgets/screen-app-bar';
 import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
 import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
-import { ListBackdrop } from '../../shared/product-list/list-backdrop';
+import { listGlows } from '../../shared/product-list/list-backdrop';
+import { Screen } from '../../shared/widgets/screen';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
 import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
 import { CountChip } from '../../shared/product-list/count-chip';
 import { EmptyPanel } from '../../shared/product-list/empty-panel';
 
+const glows = listGlows(0.15);
+
 /** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const [fullName, setFullName] = useState<string | null>(null);
-  const insets = useSafeAreaInsets();
 
   const search = useProductSearch(dispatch);
 
@@ -75,34 +75,32 @@ export function SearchScreen() {
   }
 
   return (
-    <View style={styles.root}>
-      <ListBackdrop blueOpacity={0.15} />
-      <View style={[styles.fill, { paddingTop: insets.top }]}>
-        <ScreenAppBar title="جستجو" />
-        <FrostedSearchField
-          value={text}
-          hasText={text !== ''}
-          onChangeText={(value) => dispatch({ type: 'textChanged', text: value })}
-          onClear={() => dispatch({ type: 'cleared' })}
-          placeholder="نام قطعه، مدل یا برند..."
-          accessibilityLabel="نام قطعه، مدل یا برند..."
-          autoFocus
-          maxLength={maxQueryLength}
-          returnKeyType="search"
-          enterKeyHint="search"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => search(text)}
-        />
-        <View style={[styles.body, { paddingBottom: insets.bottom }]}>{body}</View>
-      </View>
-      <FullNameDialog name={fullName} onDismiss={() => setFullName(null)} />
-    </View>
+    <Screen
+      title="جستجو"
+      glows={glows}
+      bottomInset
+      overlay={<FullNameDialog name={fullName} onDismiss={() => setFullName(null)} />}
+    >
+      <FrostedSearchField
+        value={text}
+        hasText={text !== ''}
+        onChangeText={(value) => dispatch({ type: 'textChanged', text: value })}
+        onClear={() => dispatch({ type: 'cleared' })}
+        placeholder="نام قطعه، مدل یا برند..."
+        accessibilityLabel="نام قطعه، مدل یا برند..."
+        autoFocus
+        maxLength={maxQueryLength}
+        returnKeyType="search"
+        enterKeyHint="search"
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => search(text)}
+      />
+      <View style={styles.body}>{body}</View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  // The screen frame paints the background, under the backdrop that the glass blurs.
-  root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   body: { flex: 1, paddingTop: 12 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

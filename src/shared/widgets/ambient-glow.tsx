@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { useBackdropLayer } from '../utils/blur-target';
 import { Blurred } from '../utils/blurred';
 
-type AmbientGlowProps = {
+export type AmbientGlowProps = {
   color: string;
   size: number;
   top?: number;
