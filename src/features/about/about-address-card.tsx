@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { directionsLink } from '../../shared/links';
 import type { StoreInfo } from '../../shared/models';
 import { BackdropBlurLayer } from '../../shared/utils/backdrop-blur-layer';
@@ -26,7 +26,7 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
             </View>
           ) : null}
           {info.workingHours !== '' ? (
-            <View style={[styles.line, hasAddress && { marginTop: 12 }]}>
+            <View style={[styles.line, hasAddress && { marginTop: space.sm }]}>
               <AppIcon name="access_time_rounded" size={20} color={colors.brandBright} />
               <AppText style={styles.hours}>{toPersianNum(info.workingHours)}</AppText>
             </View>
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   fill: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: space.md,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(colors.brand, 0.2),
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   separator: {
     width: 1,
     alignSelf: 'stretch',
-    marginHorizontal: 16,
+    marginHorizontal: space.md,
     backgroundColor: withOpacity(colors.white, 0.1),
   },
   directions: { alignItems: 'center' },

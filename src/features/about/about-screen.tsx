@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appConfig } from '../../core/config/app-config';
 import { useServices } from '../../core/services/services';
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '../../shared/links';
 import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { StoreInfo } from '../../shared/models';
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
   // The screen frame paints the background, under the backdrop that the glass blurs.
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  page: { alignItems: 'center', paddingHorizontal: space.xl, paddingTop: space.xs },
   logo: {
     width: 90,
     height: 90,
@@ -271,9 +271,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  name: { marginTop: 16, fontSize: 24, fontWeight: '900', color: colors.text },
+  name: { marginTop: space.md, fontSize: 24, fontWeight: '900', color: colors.text },
   description: {
-    marginTop: 8,
+    marginTop: space.xs,
     fontSize: 14,
     lineHeight: 22,
     textAlign: 'center',
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.md,
     paddingVertical: 14,
   },
   pressed: { opacity: 0.8 },
@@ -300,7 +300,7 @@ const styles = StyleSheet.create({
   tileValue: { marginTop: 2, fontSize: 15, fontWeight: '700', color: colors.text },
   divider: {
     height: StyleSheet.hairlineWidth,
-    marginHorizontal: 16,
+    marginHorizontal: space.md,
     backgroundColor: withOpacity(colors.white, 0.08),
   },
   socialRow: { alignSelf: 'stretch', flexDirection: 'row' },
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.xs,
     paddingVertical: 14,
     borderRadius: 12,
     borderWidth: 1,

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { useCatalogParams } from '../../core/router/route-params';
-import { colors } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { useCategoryProducts } from '../../shared/resources/category-products';
 import { Blurred } from '../../shared/utils/blurred';
@@ -207,8 +207,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
   },
   toolbarGap: { height: 12 },
   sortChip: {
@@ -220,11 +220,16 @@ const styles = StyleSheet.create({
     backgroundColor: colors.fieldFill,
     borderWidth: 1,
     borderColor: colors.hairline,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.sm,
     paddingVertical: 6,
   },
   sortText: { color: colors.textBody, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
-  placeholder: { paddingHorizontal: 16, paddingTop: 4, gap: 12, overflow: 'hidden' },
+  placeholder: {
+    paddingHorizontal: space.md,
+    paddingTop: space.xxs,
+    gap: space.sm,
+    overflow: 'hidden',
+  },
   placeholderRow: { height: 88, borderRadius: 16 },
 });

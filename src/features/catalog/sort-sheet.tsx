@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { Blurred } from '../../shared/utils/blurred';
 import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
@@ -92,8 +92,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     borderTopWidth: 1,
     borderColor: colors.hairline,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: space.md,
+    paddingTop: space.sm,
   },
   handle: {
     alignSelf: 'center',
@@ -101,14 +101,14 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: withOpacity(colors.white, 0.2),
-    marginBottom: 16,
+    marginBottom: space.md,
   },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700', marginBottom: space.sm },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: space.sm,
+    paddingHorizontal: space.md,
     paddingVertical: 14,
     borderRadius: 14,
     borderWidth: 1,

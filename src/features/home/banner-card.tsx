@@ -9,7 +9,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { CoverImage } from '../../shared/widgets/cover-image';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
-import { colors, toCss, withOpacity, withOpacityOf } from '../../core/theme';
+import { colors, space, toCss, withOpacity, withOpacityOf } from '../../core/theme';
 import { bannerSpokenName } from './spoken-names';
 
 function bannerIcon(key: string): string {
@@ -71,7 +71,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, marginHorizontal: 16, borderRadius: 24 },
+  frame: { flex: 1, marginHorizontal: space.md, borderRadius: 24 },
   clip: {
     flex: 1,
     borderRadius: 24,
@@ -80,9 +80,9 @@ const styles = StyleSheet.create({
     borderColor: colors.hairline,
   },
   fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 20 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: space.lg },
   texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   title: { color: colors.text, fontSize: 18, fontWeight: '900', letterSpacing: 0.5 },
   subtitle: { marginTop: 6, color: withOpacity(colors.white, 0.8), fontSize: 13 },
-  disc: { padding: 12, borderRadius: 999, backgroundColor: colors.hairline },
+  disc: { padding: space.sm, borderRadius: 999, backgroundColor: colors.hairline },
 });

@@ -9,12 +9,13 @@ import { AppIcon } from '../../shared/widgets/app-icon';
 import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import {
+  type Argb,
   colors,
   fallbackColors,
   parseHexColor,
+  space,
   toCss,
   withOpacityOf,
-  type Argb,
 } from '../../core/theme';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
@@ -85,7 +86,7 @@ export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtn
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16 },
+  outer: { paddingHorizontal: space.md },
   row: { flexDirection: 'row' },
   share: { flex: 1 },
   button: {

@@ -9,7 +9,7 @@ import { AppText } from '../../shared/widgets/app-text';
 import { GlassContainer } from '../../shared/widgets/glass-container';
 import { nativeLabel } from '../../shared/widgets/native-label';
 import { iconFor } from './category-icons';
-import { colors, toCss, withOpacityOf, type Argb } from '../../core/theme';
+import { type Argb, colors, space, toCss, withOpacityOf } from '../../core/theme';
 
 type SectionProps = {
   title: string;
@@ -117,14 +117,14 @@ const styles = StyleSheet.create({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    marginBottom: 16,
-    gap: 8,
+    paddingHorizontal: space.xl,
+    marginBottom: space.md,
+    gap: space.xs,
   },
   title: { color: colors.text, fontSize: 16, fontWeight: '900', letterSpacing: 0.5 },
-  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: space.xs, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  grid: { paddingHorizontal: 16, gap: 10 },
+  grid: { paddingHorizontal: space.md, gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
   card: { borderRadius: 20, overflow: 'hidden' },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardText: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
+  cardText: { flex: 1, marginStart: space.sm, alignItems: 'flex-start' },
   name: { color: colors.text, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
-  count: { marginTop: 4, color: colors.textMuted, fontSize: 10.5, fontWeight: '500' },
+  count: { marginTop: space.xxs, color: colors.textMuted, fontSize: 10.5, fontWeight: '500' },
 });

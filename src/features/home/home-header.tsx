@@ -14,6 +14,7 @@ import {
   colors,
   fallbackColors,
   parseHexColor,
+  space,
   toCss,
   withAlpha,
   withOpacity,
@@ -93,9 +94,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 8,
+    paddingHorizontal: space.md,
+    paddingTop: space.sm,
+    paddingBottom: space.xs,
   },
   logoBox: {
     width: 46,
@@ -109,8 +110,14 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 18, fontWeight: '900' },
   subtitle: { color: colors.textSoft, fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },
   // The space sits on each button's physical right.
-  action: { marginRight: 8, padding: 10, borderRadius: 12, borderWidth: 1, overflow: 'hidden' },
-  searchOuter: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  action: {
+    marginRight: space.xs,
+    padding: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  searchOuter: { paddingHorizontal: space.md, paddingTop: space.sm, paddingBottom: space.md },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   prompt: { color: colors.textSoft, fontSize: 14, fontWeight: '500' },
 });

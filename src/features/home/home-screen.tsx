@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { useIsShown } from '../../shared/hooks/use-is-shown';
 import type { Category } from '../../shared/models';
 import { categoriesProvider, useCategories } from '../../shared/resources/categories';
@@ -190,21 +190,21 @@ function HomeRow({ item }: { item: HomeItem }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  loading: { padding: 20 },
-  sectionGap: { paddingTop: 8 },
+  loading: { padding: space.lg },
+  sectionGap: { paddingTop: space.xs },
   bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });
 
 const placeholder = StyleSheet.create({
   column: { alignItems: 'flex-start' },
-  title: { width: 120, height: 16, borderRadius: 6, marginBottom: 20 },
+  title: { width: 120, height: 16, borderRadius: 6, marginBottom: space.lg },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   // Each tile keeps 10 free on its right and below it.
   tile: { flex: 1, height: 72, borderRadius: 20, marginRight: 10, marginBottom: 10 },
 });
 
 const bannerPlaces = StyleSheet.create({
-  top: { marginTop: 8, paddingHorizontal: 16, paddingVertical: 4 },
-  mid: { marginTop: 16, paddingHorizontal: 16 },
-  bottom: { marginTop: 16, paddingHorizontal: 16 },
+  top: { marginTop: space.xs, paddingHorizontal: space.md, paddingVertical: space.xxs },
+  mid: { marginTop: space.md, paddingHorizontal: space.md },
+  bottom: { marginTop: space.md, paddingHorizontal: space.md },
 });

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import type { Banner, BannerPlacement } from '../../shared/models';
 import { useBanners } from '../../shared/resources/banners';
 import { BannerCard } from './banner-card';
@@ -217,8 +217,8 @@ const styles = StyleSheet.create({
   viewport: { height: pageHeight, overflow: 'hidden', ...webTouch },
   track: { height: pageHeight },
   page: { position: 'absolute', top: 0, height: pageHeight },
-  dots: { marginTop: 12, flexDirection: 'row', justifyContent: 'center' },
+  dots: { marginTop: space.sm, flexDirection: 'row', justifyContent: 'center' },
   pending: { height: pageHeight + 12 + 8 },
-  dot: { height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { height: 8, borderRadius: 4, marginHorizontal: space.xxs },
   activeDot: { boxShadow: `0px 0px 8px ${withOpacity(colors.brand, 0.5)}` },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
 import { homeLocation } from '../../core/router/routes';
-import { colors } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import { AppText } from '../../shared/widgets/app-text';
 
 /** What the router shows for a location it does not know. */
@@ -31,16 +31,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.background,
-    padding: 32,
+    padding: space.xxl,
   },
   title: { color: colors.text, fontSize: 22, fontWeight: '900' },
-  detail: { marginTop: 8, color: colors.textBody, fontSize: 14, textAlign: 'center' },
+  detail: { marginTop: space.xs, color: colors.textBody, fontSize: 14, textAlign: 'center' },
   button: {
-    marginTop: 24,
+    marginTop: space.xl,
     backgroundColor: colors.brand,
     borderRadius: 14,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.sm,
   },
   buttonLabel: { color: colors.text, fontWeight: '700' },
 });

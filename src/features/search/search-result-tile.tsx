@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { AppText } from '../../shared/widgets/app-text';
 import { cardText, ProductCard } from '../../shared/product-list/product-card';
@@ -41,5 +41,5 @@ export const SearchResultTile = memo(function SearchResultTile({
 });
 
 const styles = StyleSheet.create({
-  category: { color: colors.textFaint, fontSize: 11, marginTop: 4 },
+  category: { color: colors.textFaint, fontSize: 11, marginTop: space.xxs },
 });

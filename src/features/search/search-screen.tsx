@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import type { Product } from '../../shared/models';
 import { useProductSearch } from '../../shared/resources/product-search';
 import { toPersianNum } from '../../shared/utils/persian-format';
@@ -102,7 +102,7 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, paddingTop: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  countChip: { alignSelf: 'flex-start', marginHorizontal: 16, marginBottom: 12 },
+  body: { flex: 1, paddingTop: space.sm },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
+  countChip: { alignSelf: 'flex-start', marginHorizontal: space.md, marginBottom: space.sm },
 });

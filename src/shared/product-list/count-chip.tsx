@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { AppText } from '../widgets/app-text';
 
 /** The cyan chip that tells how many products a list holds. */
@@ -18,8 +18,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.brand, 0.3),
     borderWidth: 1,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
   },
   text: { color: colors.brandBright, fontSize: 12, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { AppIcon } from '../widgets/app-icon';
 import { AppText } from '../widgets/app-text';
 import type { IconName } from '../widgets/icon-glyphs';
@@ -36,7 +36,7 @@ export function EmptyPanel({ icon, iconSize, faint, title, hint, soft }: EmptyPa
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.xxl },
   circle: {
     width: 96,
     height: 96,
@@ -44,10 +44,10 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.brand, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 20,
+    marginBottom: space.lg,
   },
   title: { color: colors.text, fontSize: 16, fontWeight: '700' },
   softTitle: { color: colors.textBody, fontSize: 15, fontWeight: '600' },
-  belowFaintIcon: { marginTop: 16 },
-  hint: { color: colors.textMuted, fontSize: 13, marginTop: 8 },
+  belowFaintIcon: { marginTop: space.md },
+  hint: { color: colors.textMuted, fontSize: 13, marginTop: space.xs },
 });

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { Blurred } from '../utils/blurred';
 import { AppIcon } from '../widgets/app-icon';
 import { AppTextField, type FieldDecoration } from '../widgets/app-text-field';
@@ -61,7 +61,7 @@ export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>
 );
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 16, overflow: 'hidden', marginHorizontal: 16 },
+  frame: { borderRadius: 16, overflow: 'hidden', marginHorizontal: space.md },
   input: { paddingHorizontal: 44, minHeight: 50 },
   icon: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
-import { colors } from '../../core/theme';
+import { colors, space } from '../../core/theme';
 import { AppText } from '../widgets/app-text';
 
 /**
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 18,
     fontWeight: '700',
-    marginTop: 24,
-    marginHorizontal: 24,
-    marginBottom: 16,
+    marginTop: space.xl,
+    marginHorizontal: space.xl,
+    marginBottom: space.md,
   },
   name: { color: colors.textBody, fontSize: 15, lineHeight: 15 * 1.6 },
   action: { fontWeight: '700' },

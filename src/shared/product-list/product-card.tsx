@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import type { Product } from '../models';
 import { formatRelativeDate, toPersianNum } from '../utils/persian-format';
 import { AppText } from '../widgets/app-text';
@@ -115,7 +115,7 @@ export const cardText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   outer: { marginBottom: tileGap },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   badge: {
     width: 40,
     height: 40,
@@ -128,15 +128,15 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.brandBright, fontSize: 14, fontWeight: '700' },
   nameColumn: { flex: 1, alignItems: 'flex-start' },
-  sku: { color: colors.textDim, fontSize: 11, fontFamily: 'monospace', marginTop: 4 },
+  sku: { color: colors.textDim, fontSize: 11, fontFamily: 'monospace', marginTop: space.xxs },
   priceColumn: { alignItems: 'flex-end' },
   priceDate: { color: colors.textDim, fontSize: 10, marginBottom: 2 },
   price: { color: colors.brandBright, fontSize: 16, fontWeight: '900' },
   stock: {
-    marginTop: 8,
+    marginTop: space.xs,
     borderRadius: 8,
     borderWidth: 1,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     paddingVertical: 2,
   },
   inStock: {

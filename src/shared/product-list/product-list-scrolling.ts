@@ -1,9 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { space } from '../../core/theme';
+
 /** How the product lists of the catalogue and of search scroll: always, with a bounce. */
 export const productListScrolling = {
   contentContainerStyle: StyleSheet.create({
-    content: { paddingHorizontal: 16, paddingBottom: 16 },
+    content: { paddingHorizontal: space.md, paddingBottom: space.md },
   }).content,
   keyboardShouldPersistTaps: 'handled',
   // The browser's ScrollView dismisses on every scroll event, also the one a shorter filtered

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, ProgressBar, Snackbar } from 'react-native-paper';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { formatBytes, toPersianNum } from '../utils/persian-format';
 import { AppIcon } from '../widgets/app-icon';
 import { AppText } from '../widgets/app-text';
@@ -179,9 +179,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 24,
+    paddingHorizontal: space.xl,
+    paddingTop: space.sm,
+    paddingBottom: space.xl,
   },
   handle: {
     alignSelf: 'center',
@@ -189,9 +189,9 @@ const styles = StyleSheet.create({
     height: 4,
     borderRadius: 2,
     backgroundColor: withOpacity(colors.white, 0.2),
-    marginBottom: 20,
+    marginBottom: space.lg,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginBottom: space.lg },
   title: { color: colors.text, fontSize: 16, fontWeight: '700', flexShrink: 1 },
   bar: {
     height: 10,
@@ -202,13 +202,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
-    marginBottom: 12,
+    marginTop: space.sm,
+    marginBottom: space.sm,
   },
   percent: { color: colors.text, fontSize: 14, fontWeight: '700' },
   sizes: { color: colors.textMuted, fontSize: 12, fontFamily: 'monospace' },
-  spinner: { alignSelf: 'center', marginVertical: 12 },
-  message: { color: colors.textMuted, fontSize: 14, lineHeight: 22, marginBottom: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  spinner: { alignSelf: 'center', marginVertical: space.sm },
+  message: { color: colors.textMuted, fontSize: 14, lineHeight: 22, marginBottom: space.lg },
+  buttons: { flexDirection: 'row', gap: space.sm },
   button: { flex: 1 },
 });

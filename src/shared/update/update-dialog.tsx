@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
 import { useServices } from '../../core/services/services';
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { launchQuietly, resolveAbsoluteUrl } from '../links';
 import type { AppVersion } from '../models';
 import { toPersianNum } from '../utils/persian-format';
@@ -209,12 +209,12 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.surface,
     borderRadius: 24,
-    marginHorizontal: 24,
+    marginHorizontal: space.xl,
     marginVertical: 40,
     maxHeight: '85%',
     overflow: 'hidden',
   },
-  content: { padding: 24 },
+  content: { padding: space.xl },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: {
     width: 48,
@@ -226,10 +226,15 @@ const styles = StyleSheet.create({
   },
   headerTexts: { flex: 1, alignItems: 'flex-start' },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  versionLine: { color: colors.textMuted, fontSize: 12, fontFamily: 'monospace', marginTop: 4 },
-  notes: { marginTop: 20, alignItems: 'stretch' },
+  versionLine: {
+    color: colors.textMuted,
+    fontSize: 12,
+    fontFamily: 'monospace',
+    marginTop: space.xxs,
+  },
+  notes: { marginTop: space.lg, alignItems: 'stretch' },
   notesHeading: { color: colors.textMuted, fontSize: 13, fontWeight: '700', marginBottom: 10 },
-  bulletLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: 8 },
+  bulletLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginBottom: space.xs },
   dot: {
     width: 6,
     height: 6,
@@ -238,7 +243,7 @@ const styles = StyleSheet.create({
     marginTop: 9,
   },
   bulletText: { flex: 1, color: colors.textBody, fontSize: 14, lineHeight: 24 },
-  actions: { marginTop: 24 },
+  actions: { marginTop: space.xl },
   primaryContent: { paddingVertical: 6 },
-  later: { alignSelf: 'center', marginTop: 8 },
+  later: { alignSelf: 'center', marginTop: space.xs },
 });

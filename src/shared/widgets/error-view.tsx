@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../core/config/app-config';
-import { colors, withOpacity } from '../../core/theme';
+import { colors, space, withOpacity } from '../../core/theme';
 import { useServices } from '../../core/services/services';
 import { launchQuietly, telLink } from '../links';
 import { formatPhone } from '../utils/persian-format';
@@ -67,7 +67,7 @@ function ContactRow({ icon, label, number }: { icon: string; label: string; numb
 
 const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
-  panel: { marginHorizontal: 32, alignItems: 'center' },
+  panel: { marginHorizontal: space.xxl, alignItems: 'center' },
   iconCircle: {
     width: 80,
     height: 80,
@@ -76,23 +76,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, fontSize: 16, fontWeight: '700', color: colors.errorPanel.title },
+  title: { marginTop: space.lg, fontSize: 16, fontWeight: '700', color: colors.errorPanel.title },
   hint: {
-    marginTop: 8,
+    marginTop: space.xs,
     fontSize: 13,
     lineHeight: 13 * 1.6,
     textAlign: 'center',
     color: colors.errorPanel.hint,
   },
   retry: {
-    marginTop: 24,
+    marginTop: space.xl,
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 8,
+    gap: space.xs,
     backgroundColor: colors.brand,
-    paddingVertical: 12,
+    paddingVertical: space.sm,
     borderRadius: 14,
   },
   pressed: { opacity: 0.85 },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   callUs: {
     marginTop: 28,
     alignSelf: 'stretch',
-    padding: 16,
+    padding: space.md,
     backgroundColor: colors.errorPanel.box,
     borderWidth: 1,
     borderColor: colors.errorPanel.boxBorder,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '600',
     color: colors.errorPanel.boxTitle,
-    marginBottom: 12,
+    marginBottom: space.sm,
   },
   contactRow: {
     // The whole width of the box answers a tap, not just the number.
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 8,
+    gap: space.xs,
+    paddingHorizontal: space.xs,
     paddingVertical: 6,
     borderRadius: 10,
     overflow: 'hidden',

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { routerProvider } from '../../core/router/router-provider';
+import { space } from '../../core/theme';
 import { AppTheme } from '../../core/theme/app-theme';
 import { AppIcon } from './app-icon';
 import { AppText } from './app-text';
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.xs,
     backgroundColor: appBar.backgroundColor,
   },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
