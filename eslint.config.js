@@ -2,6 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const { readdirSync } = require('node:fs');
+
+const features = readdirSync(`${__dirname}/src/features`);
 
 // A colour written out ("#06B6D4", "rgba(...)") anywhere but the theme.
 const colorText = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
@@ -39,5 +42,34 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly', expect: 'readonly', beforeAll: 'readonly' } },
+  },
+  {
+    // Layers point one way: routes → features → shared → core, and each feature stands alone.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/shared', './src/features', './src/app'],
+              message: 'core imports neither shared nor features.',
+            },
+            {
+              target: './src/shared',
+              from: ['./src/features', './src/app'],
+              message: 'shared imports no feature: what it needs belongs in shared.',
+            },
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: './src/features',
+              except: [`./${feature}`],
+              message: 'A feature imports no other feature: what both need belongs in shared.',
+            })),
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -1,6 +1,9 @@
 // Dates are read in the shop's own zone, so UTC and local calendar days differ in the tests.
 process.env.TZ = 'Asia/Tehran';
 
+/** The import aliases of tsconfig.json. */
+const aliases = { '^@/(.*)$': '<rootDir>/src/$1', '^@assets/(.*)$': '<rootDir>/assets/$1' };
+
 /** Screens and everything they use, under React Native's test preset. */
 const app = {
   displayName: 'app',
@@ -8,6 +11,7 @@ const app = {
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  moduleNameMapper: aliases,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // No test may hang on the machine's speed: time is the fake clock's, which tests advance.
   // Ticks and microtasks are not time, and code awaits them as it would in the app.
@@ -28,6 +32,7 @@ const node = {
   roots: ['<rootDir>/src'],
   testEnvironment: 'node',
   testMatch: ['**/*.node.test.ts'],
+  moduleNameMapper: aliases,
 };
 
 module.exports = { projects: [app, node] };

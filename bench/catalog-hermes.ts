@@ -31,7 +31,12 @@ function hermesScript(): string {
     format: 'iife',
     target: 'es2019',
     // Fields as the app's Babel preset builds them for Hermes: assignments, not defineProperty.
-    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
+    tsconfigRaw: {
+      compilerOptions: {
+        useDefineForClassFields: false,
+        paths: { '@/*': [path.join(__dirname, '../src/*')] },
+      },
+    },
     write: false,
     logLevel: 'error',
   }).outputFiles[0]!.text;

@@ -1,15 +1,15 @@
 // First: it sets up the modules that the screens load.
-import { act, renderRouter, screen } from './core/router/router-test-kit';
+import { act, renderRouter, screen } from '@/core/router/router-test-kit';
 
 import { useEffect, useState } from 'react';
 
-import type { ApiClient } from './core/network/api-client';
-import { apiClientProvider } from './core/network/api-client-provider';
-import { RequestFailure } from './core/network/failures';
-import { providerContainer } from './core/network/provider-container';
-import { startupEntry } from './core/router/startup-entry';
-import { HomeScreen } from './features/home/home-screen';
-import { SplashScreen } from './features/splash/splash-screen';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { RequestFailure } from '@/core/network/failures';
+import { providerContainer } from '@/core/network/provider-container';
+import { startupEntry } from '@/core/router/startup-entry';
+import { HomeScreen } from '@/features/home/home-screen';
+import { SplashScreen } from '@/features/splash/splash-screen';
 import { App } from './main';
 
 let remountRoot = () => {};

@@ -10,19 +10,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { providerContainer } from './core/network/provider-container';
-import { fetchRouteCode } from './core/router/route-code';
-import { routeTable } from './core/router/routes';
-import { useHeldForStartup } from './core/router/startup-entry';
-import { transitionOptions } from './core/router/transitions';
-import { ServicesProvider, type AppServices } from './core/services/services';
-import { AppTheme } from './core/theme/app-theme';
-import { colors } from './core/theme';
-import { appFonts } from './core/theme/font-files';
-import { BlurTargetScreen } from './shared/utils/blur-target';
-import { hideStaticSplash } from './shared/utils/static-splash';
-import { paperIcon } from './shared/widgets/paper-icon';
-import { RtlView } from './shared/widgets/rtl-view';
+import { providerContainer } from '@/core/network/provider-container';
+import { fetchRouteCode } from './route-code';
+import { routeTable } from '@/core/router/routes';
+import { useHeldForStartup } from '@/core/router/startup-entry';
+import { transitionOptions } from '@/core/router/transitions';
+import { ServicesProvider, type AppServices } from '@/core/services/services';
+import { AppTheme } from '@/core/theme/app-theme';
+import { colors } from '@/core/theme';
+import { appFonts } from '@/core/theme/font-files';
+import { BlurTargetScreen } from '@/shared/widgets/blur-target';
+import { hideStaticSplash } from '@/shared/utils/static-splash';
+import { paperIcon } from '@/shared/widgets/paper-icon';
+import { RtlView } from '@/shared/widgets/rtl-view';
 
 // The layout is right to left, but left and right stay physical (as on the web): the few
 // elements placed by physical edges must not be mirrored on Android.

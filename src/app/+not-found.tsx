@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '../features/not-found/not-found-screen';
+export { NotFoundScreen as default } from '@/features/not-found/not-found-screen';

@@ -1,1 +1,1 @@
-export { App as default } from '../main';
+export { App as default } from '@/main';

@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '../features/about/about-screen';
+export { AboutScreen as default } from '@/features/about/about-screen';

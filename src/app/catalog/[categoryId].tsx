@@ -1,1 +1,1 @@
-export { CatalogScreen as default } from '../../features/catalog/catalog-screen';
+export { CatalogScreen as default } from '@/features/catalog/catalog-screen';

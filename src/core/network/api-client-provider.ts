@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../config/app-config';
+import { apiBaseUrl } from '@/core/config/app-config';
 import { ApiClient } from './api-client';
 
 let client: ApiClient | undefined;

@@ -1,7 +1,7 @@
 import { DataShapeFailure } from './failures';
 import { HttpClient } from './http-client';
-import type { JsonObject } from '../../shared/models/json';
-import { isJsonObject } from '../../shared/models/json';
+import type { JsonObject } from './json';
+import { isJsonObject } from './json';
 
 export type ApiClientOptions = {
   baseUrl: string;

@@ -4,7 +4,7 @@ import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 import { firstParam } from './routes';
 
 /**
- * The catalogue route's id from the path and its name from the query, "" when absent. The router
+ * The catalog route's id from the path and its name from the query, "" when absent. The router
  * has decoded each once already; its search-params hooks would decode them a second time.
  */
 export function useCatalogParams(): { categoryId: string; name: string } {

@@ -48,7 +48,7 @@ function wellFormed(text: string): string {
 }
 
 /**
- * The catalogue location of a category: the id as one path segment and the name as one query
+ * The catalog location of a category: the id as one path segment and the name as one query
  * value, each encoded once, so "#", "?" and "/" stay part of them.
  */
 export function catalogLocation(categoryId: string, name?: string): string {

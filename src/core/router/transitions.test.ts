@@ -32,7 +32,7 @@ describe('page transitions', () => {
   });
 
   it.each([0, 0.3, 0.5, 1])(
-    'the catalogue enters from one width off the physical left at %p',
+    'the catalog enters from one width off the physical left at %p',
     (p) => {
       const { opacity, x, y } = styleAt('slideFromLeft', p);
       expect(opacity).toBeCloseTo(p);

@@ -5,7 +5,7 @@ import type {
   StackNavigationOptions,
 } from 'expo-router/build/react-navigation/stack';
 
-import { easedRange } from '../../shared/utils/eased-range';
+import { easedRange } from '@/core/motion/eased-range';
 
 export type TransitionKind = 'fade' | 'slideFromLeft' | 'slideUp';
 

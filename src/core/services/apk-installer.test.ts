@@ -1,4 +1,4 @@
-import { RequestFailure } from '../network/failures';
+import { RequestFailure } from '@/core/network/failures';
 import { ApkInstaller, packageMimeType, type InstallerPlatform } from './apk-installer';
 import { CancelToken } from './cancel-token';
 import type { DownloadOptions } from './package-download';

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { createDownloadResumable, deleteAsync } from 'expo-file-system/legacy';
 
-import { RequestFailure } from '../network/failures';
+import { RequestFailure } from '@/core/network/failures';
 import {
   StorageFailure,
   downloadThrough,

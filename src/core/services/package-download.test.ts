@@ -1,4 +1,4 @@
-import { RequestFailure } from '../network/failures';
+import { RequestFailure } from '@/core/network/failures';
 import { CancelToken } from './cancel-token';
 import { downloadThrough, type DownloadTransport, type Transfer } from './package-download';
 

@@ -1,4 +1,4 @@
-import { RequestFailure } from '../network/failures';
+import { RequestFailure } from '@/core/network/failures';
 import type { CancelToken } from './cancel-token';
 
 /** The package could not be written to local storage (a full disk, a read-only volume ...). */

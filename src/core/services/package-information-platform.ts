@@ -1,4 +1,4 @@
-import { appConfig } from '../config/app-config';
+import { appConfig } from '@/core/config/app-config';
 import type { PackageInformation } from './package-information';
 
 // The build number comes from the shop's settings that the build carries: the same number the

@@ -11,6 +11,6 @@ export const appFonts = {
   Vazirmatn_600SemiBold,
   Vazirmatn_700Bold,
   Vazirmatn_900Black,
-  MaterialIconsRound: require('../../../assets/fonts/material-icons-round.ttf'),
-  MaterialIconsOutlined: require('../../../assets/fonts/material-icons-outlined.ttf'),
+  MaterialIconsRound: require('@assets/fonts/material-icons-round.ttf'),
+  MaterialIconsOutlined: require('@assets/fonts/material-icons-outlined.ttf'),
 } as const;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { directionsLink } from '../../shared/links';
-import type { StoreInfo } from '../../shared/models';
-import { BackdropBlurLayer } from '../../shared/utils/backdrop-blur-layer';
-import { toPersianNum } from '../../shared/utils/persian-format';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
+import { colors, space, withOpacity } from '@/core/theme';
+import { directionsLink } from '@/shared/links';
+import type { StoreInfo } from '@/shared/models';
+import { BackdropBlurLayer } from '@/shared/widgets/backdrop-blur-layer';
+import { toPersianNum } from '@/shared/utils/persian-format';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
 
 type AddressCardContext = { launch: (url: string) => void };
 

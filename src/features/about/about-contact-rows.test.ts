@@ -1,5 +1,5 @@
-import { appConfig } from '../../core/config/app-config';
-import { StoreInfo } from '../../shared/models';
+import { appConfig } from '@/core/config/app-config';
+import { StoreInfo } from '@/shared/models';
 import { contactRows } from './about-contact-rows';
 
 const rowsOf = (json: Record<string, unknown>) =>

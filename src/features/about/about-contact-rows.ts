@@ -1,7 +1,7 @@
-import { telLink, whatsAppLink } from '../../shared/links';
-import type { StoreInfo } from '../../shared/models';
-import type { IconName } from '../../shared/widgets/icon-glyphs';
-import { formatPhone } from '../../shared/utils/persian-format';
+import { telLink, whatsAppLink } from '@/shared/links';
+import type { StoreInfo } from '@/shared/models';
+import type { IconName } from '@/shared/widgets/icon-glyphs';
+import { formatPhone } from '@/shared/utils/persian-format';
 
 export type ContactRow = {
   key: 'phone' | 'mobile' | 'whatsapp' | 'messenger';

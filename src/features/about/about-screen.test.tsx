@@ -2,21 +2,21 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appConfig } from '../../core/config/app-config';
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
-import { ServicesProvider } from '../../core/services/services';
-import { AppTheme } from '../../core/theme/app-theme';
-import { launchErrorMessage } from '../../shared/links';
-import { iconGlyphs } from '../../shared/widgets/icon-glyphs';
+import { appConfig } from '@/core/config/app-config';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
+import { ServicesProvider } from '@/core/services/services';
+import { AppTheme } from '@/core/theme/app-theme';
+import { launchErrorMessage } from '@/shared/links';
+import { iconGlyphs } from '@/shared/widgets/icon-glyphs';
 import { AboutScreen, creditText } from './about-screen';
 
 // Loading the services module loads the package opener, whose native module Jest lacks.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 // expo-router does not load under Jest; the screen only needs the router's close.
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
 }));
 

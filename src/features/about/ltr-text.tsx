@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextProps } from 'react-native';
 
-import { AppText } from '../../shared/widgets/app-text';
+import { AppText } from '@/shared/widgets/app-text';
 
 // The DOM needs the attribute; React Native's types do not declare it.
 const webProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as unknown as TextProps;

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { RequestFailure } from '../../core/network/failures';
-import { AppTheme } from '../../core/theme/app-theme';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { RequestFailure } from '@/core/network/failures';
+import { AppTheme } from '@/core/theme/app-theme';
 import { CatalogScreen } from './catalog-screen';
 import { extractModel } from './product-name';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
 }));
 const mockParams = { categoryId: 'lcd', name: 'ال سی دی' };
-jest.mock('../../core/router/route-params', () => ({ useCatalogParams: () => mockParams }));
+jest.mock('@/core/router/route-params', () => ({ useCatalogParams: () => mockParams }));
 // FlashList measures its window, which the test renderer cannot: give it a fixed one.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),

@@ -19,29 +19,29 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useCatalogParams } from '../../core/router/route-params';
-import { colors, space } from '../../core/theme';
-import type { Product } from '../../shared/models';
-import { useCategoryProducts } from '../../shared/resources/category-products';
-import { Blurred } from '../../shared/utils/blurred';
-import { toPersianNum } from '../../shared/utils/persian-format';
-import { useValueAfterPaint } from '../../shared/utils/use-value-after-paint';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { ErrorView } from '../../shared/widgets/error-view';
-import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
-import { Shimmer, ShimmerBox, type ShimmerSweep } from '../../shared/widgets/shimmer';
-import { listGlows } from '../../shared/product-list/list-backdrop';
-import { Screen } from '../../shared/widgets/screen';
+import { useCatalogParams } from '@/core/router/route-params';
+import { colors, space } from '@/core/theme';
+import type { Product } from '@/shared/models';
+import { useCategoryProducts } from '@/shared/resources/category-products';
+import { Blurred } from '@/shared/widgets/blurred';
+import { toPersianNum } from '@/shared/utils/persian-format';
+import { useValueAfterPaint } from '@/shared/hooks/use-value-after-paint';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
+import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
+import { listGlows } from '@/shared/product-list/list-backdrop';
+import { Screen } from '@/shared/widgets/screen';
 import { catalogReducer, initialCatalogState } from './catalog-state';
-import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
-import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
+import { FrostedSearchField } from '@/shared/product-list/frosted-search-field';
+import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
 import { sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
 import { SortSheet } from './sort-sheet';
-import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
-import { CountChip } from '../../shared/product-list/count-chip';
-import { EmptyPanel } from '../../shared/product-list/empty-panel';
+import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
+import { CountChip } from '@/shared/product-list/count-chip';
+import { EmptyPanel } from '@/shared/product-list/empty-panel';
 
 const glows = listGlows(0.1);
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../shared/models';
+import type { Product } from '@/shared/models';
 import { applySorting, displayedProducts, type SortKey } from './product-list';
 
 export type CatalogState = {

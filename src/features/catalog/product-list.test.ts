@@ -1,4 +1,4 @@
-import { Product } from '../../shared/models';
+import { Product } from '@/shared/models';
 import { catalogReducer, initialCatalogState, type CatalogState } from './catalog-state';
 import { applySorting, filterProducts, sortLabel, type SortKey } from './product-list';
 

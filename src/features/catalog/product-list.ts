@@ -1,4 +1,4 @@
-import type { Product } from '../../shared/models';
+import type { Product } from '@/shared/models';
 
 export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc';
 

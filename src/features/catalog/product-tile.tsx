@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import type { Product } from '../../shared/models';
-import { formatPrice } from '../../shared/utils/persian-format';
-import { AppText } from '../../shared/widgets/app-text';
-import { cardText, ProductCard } from '../../shared/product-list/product-card';
+import type { Product } from '@/shared/models';
+import { formatPrice } from '@/shared/utils/persian-format';
+import { AppText } from '@/shared/widgets/app-text';
+import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { extractDetails, extractModel } from './product-name';
 
 type ProductTileProps = {

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { Blurred } from '../../shared/utils/blurred';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { RtlView } from '../../shared/widgets/rtl-view';
+import { colors, space, withOpacity } from '@/core/theme';
+import { Blurred } from '@/shared/widgets/blurred';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { RtlView } from '@/shared/widgets/rtl-view';
 import { sortOptions, type SortKey } from './product-list';
 
 const title = 'مرتب‌سازی بر اساس';

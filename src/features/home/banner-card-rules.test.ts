@@ -1,4 +1,4 @@
-import { Banner, StoreInfo } from '../../shared/models';
+import { Banner, StoreInfo } from '@/shared/models';
 import { bannerColor, bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
 import { actionsAt } from './quick-action-positions';

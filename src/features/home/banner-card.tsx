@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routerProvider } from '../../core/router/router-provider';
-import { useServices } from '../../core/services/services';
-import type { Banner } from '../../shared/models';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { CoverImage } from '../../shared/widgets/cover-image';
+import { routerProvider } from '@/core/router/router-provider';
+import { useServices } from '@/core/services/services';
+import type { Banner } from '@/shared/models';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { CoverImage } from '@/shared/widgets/cover-image';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
-import { colors, space, toCss, withOpacity, withOpacityOf } from '../../core/theme';
+import { colors, space, toCss, withOpacity, withOpacityOf } from '@/core/theme';
 import { bannerSpokenName } from './spoken-names';
 
 function bannerIcon(key: string): string {

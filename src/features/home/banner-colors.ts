@@ -1,5 +1,5 @@
-import type { Banner } from '../../shared/models';
-import { fallbackColors, type Argb } from '../../core/theme';
+import type { Banner } from '@/shared/models';
+import { fallbackColors, type Argb } from '@/core/theme';
 
 /**
  * One gradient colour: the first "#" becomes "0xFF", then the text is read as an integer (hex

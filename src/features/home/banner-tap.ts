@@ -1,7 +1,7 @@
-import { catalogLocation } from '../../core/router/routes';
-import type { UrlLauncher } from '../../core/services/url-launcher';
-import { launchQuietly } from '../../shared/links';
-import type { Banner } from '../../shared/models';
+import { catalogLocation } from '@/core/router/routes';
+import type { UrlLauncher } from '@/core/services/url-launcher';
+import { launchQuietly } from '@/shared/links';
+import type { Banner } from '@/shared/models';
 
 export type BannerTapContext = { urlLauncher: UrlLauncher; open: (location: string) => void };
 

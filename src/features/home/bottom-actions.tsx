@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { routerProvider } from '../../core/router/router-provider';
-import { useServices } from '../../core/services/services';
-import type { StoreInfo } from '../../shared/models';
-import { executeAction, resolveIcon } from '../../shared/utils/quick-action-resolver';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { GlassContainer } from '../../shared/widgets/glass-container';
+import { routerProvider } from '@/core/router/router-provider';
+import { useServices } from '@/core/services/services';
+import type { StoreInfo } from '@/shared/models';
+import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { GlassContainer } from '@/shared/widgets/glass-container';
 import {
   type Argb,
   colors,
@@ -16,7 +16,7 @@ import {
   space,
   toCss,
   withOpacityOf,
-} from '../../core/theme';
+} from '@/core/theme';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 

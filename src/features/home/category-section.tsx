@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routerProvider } from '../../core/router/router-provider';
-import { catalogLocation } from '../../core/router/routes';
-import type { Category } from '../../shared/models';
-import { toPersianNum } from '../../shared/utils/persian-format';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { GlassContainer } from '../../shared/widgets/glass-container';
-import { nativeLabel } from '../../shared/widgets/native-label';
+import { routerProvider } from '@/core/router/router-provider';
+import { catalogLocation } from '@/core/router/routes';
+import type { Category } from '@/shared/models';
+import { toPersianNum } from '@/shared/utils/persian-format';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { GlassContainer } from '@/shared/widgets/glass-container';
+import { nativeLabel } from '@/shared/widgets/native-label';
 import { iconFor } from './category-icons';
-import { type Argb, colors, space, toCss, withOpacityOf } from '../../core/theme';
+import { type Argb, colors, space, toCss, withOpacityOf } from '@/core/theme';
 
 type SectionProps = {
   title: string;

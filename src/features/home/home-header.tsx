@@ -1,15 +1,15 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../core/config/app-config';
-import { routerProvider } from '../../core/router/router-provider';
-import { searchLocation } from '../../core/router/routes';
-import { useServices } from '../../core/services/services';
-import type { QuickAction, StoreInfo } from '../../shared/models';
-import { executeAction, resolveIcon } from '../../shared/utils/quick-action-resolver';
-import { AppIcon } from '../../shared/widgets/app-icon';
-import { AppText } from '../../shared/widgets/app-text';
-import { GlassContainer } from '../../shared/widgets/glass-container';
-import { LogoImage } from '../../shared/widgets/logo-image';
+import { appConfig } from '@/core/config/app-config';
+import { routerProvider } from '@/core/router/router-provider';
+import { searchLocation } from '@/core/router/routes';
+import { useServices } from '@/core/services/services';
+import type { QuickAction, StoreInfo } from '@/shared/models';
+import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import { GlassContainer } from '@/shared/widgets/glass-container';
+import { LogoImage } from '@/shared/widgets/logo-image';
 import {
   colors,
   fallbackColors,
@@ -18,7 +18,7 @@ import {
   toCss,
   withAlpha,
   withOpacity,
-} from '../../core/theme';
+} from '@/core/theme';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 

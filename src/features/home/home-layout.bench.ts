@@ -1,5 +1,5 @@
 // Grouping and ordering cost of the home sections: npx tsx src/features/home/home-layout.bench.ts
-import { Category } from '../../shared/models/category';
+import { Category } from '@/shared/models/category';
 import { homeItems } from './home-layout';
 const make = (n: number, t: number) =>
   Array.from({ length: n }, (_, i) =>

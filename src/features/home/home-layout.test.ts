@@ -1,4 +1,4 @@
-import { Category } from '../../shared/models';
+import { Category } from '@/shared/models';
 import { groupByType, homeItems, type HomeItem } from './home-layout';
 
 const type = (id: string, sortOrder?: number, extra: object = {}) => ({

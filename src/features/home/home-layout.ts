@@ -1,5 +1,5 @@
-import { CategoryType, type BannerPlacement, type Category } from '../../shared/models';
-import { fallbackColors, parseHexColor, type Argb } from '../../core/theme';
+import { CategoryType, type BannerPlacement, type Category } from '@/shared/models';
+import { fallbackColors, parseHexColor, type Argb } from '@/core/theme';
 
 /** Stands for "no type": categories without one are shown last under this name. */
 export const untypedBucket = CategoryType.of({

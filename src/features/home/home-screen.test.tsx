@@ -1,17 +1,17 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { DataShapeFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
-import { routerProvider } from '../../core/router/router-provider';
-import { ServicesProvider } from '../../core/services/services';
-import type { JsonObject } from '../../shared/models/json';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { DataShapeFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
+import { routerProvider } from '@/core/router/router-provider';
+import { ServicesProvider } from '@/core/services/services';
+import type { JsonObject } from '@/core/network/json';
 import { HomeScreen } from './home-screen';
 
 // Expo Router itself does not load under Jest here; the screen only needs "open".
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { open: jest.fn(), goTo: jest.fn(), close: jest.fn() },
 }));
 

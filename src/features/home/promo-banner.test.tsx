@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../../core/network/query-client';
-import { Banner } from '../../shared/models';
-import { bannersProvider } from '../../shared/resources/banners';
+import { createQueryClient } from '@/core/network/query-client';
+import { Banner } from '@/shared/models';
+import { bannersProvider } from '@/shared/resources/banners';
 import { PromoBanner } from './promo-banner';
 
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { open: jest.fn(), goTo: jest.fn(), close: jest.fn() },
 }));
 

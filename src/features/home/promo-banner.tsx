@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import type { Banner, BannerPlacement } from '../../shared/models';
-import { useBanners } from '../../shared/resources/banners';
+import { colors, space, withOpacity } from '@/core/theme';
+import type { Banner, BannerPlacement } from '@/shared/models';
+import { useBanners } from '@/shared/resources/banners';
 import { BannerCard } from './banner-card';
 
 export const autoScrollPeriodMs = 4000;

@@ -1,4 +1,4 @@
-import type { QuickAction, StoreInfo } from '../../shared/models';
+import type { QuickAction, StoreInfo } from '@/shared/models';
 
 /** The store's actions for one place, in the store's order; exact, case-sensitive positions. */
 export function actionsAt(

@@ -1,6 +1,6 @@
 import { FlatList, type FlatListProps } from 'react-native';
 
-import { PullToRefresh } from '../../shared/widgets/pull-to-refresh';
+import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 
 export type RefreshableListProps<T> = FlatListProps<T> & {
   refreshing: boolean;

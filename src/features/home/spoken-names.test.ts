@@ -1,4 +1,4 @@
-import { Banner, QuickAction } from '../../shared/models';
+import { Banner, QuickAction } from '@/shared/models';
 import { actionSpokenName, bannerSpokenName } from './spoken-names';
 
 const action = (label: string, actionType: string) =>

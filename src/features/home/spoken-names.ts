@@ -1,4 +1,4 @@
-import type { Banner, QuickAction } from '../../shared/models';
+import type { Banner, QuickAction } from '@/shared/models';
 
 // What a screen reader says for a control whose own text the shop left empty.
 const byActionType: Record<string, string> = {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routerProvider } from '../../core/router/router-provider';
-import { homeLocation } from '../../core/router/routes';
-import { colors, space } from '../../core/theme';
-import { AppText } from '../../shared/widgets/app-text';
+import { routerProvider } from '@/core/router/router-provider';
+import { homeLocation } from '@/core/router/routes';
+import { colors, space } from '@/core/theme';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** What the router shows for a location it does not know. */
 export function NotFoundScreen() {

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, space } from '../../core/theme';
-import type { Product } from '../../shared/models';
-import { AppText } from '../../shared/widgets/app-text';
-import { cardText, ProductCard } from '../../shared/product-list/product-card';
+import { colors, space } from '@/core/theme';
+import type { Product } from '@/shared/models';
+import { AppText } from '@/shared/widgets/app-text';
+import { cardText, ProductCard } from '@/shared/product-list/product-card';
 
 type SearchResultTileProps = {
   product: Product;

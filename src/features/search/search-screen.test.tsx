@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { RequestFailure } from '../../core/network/failures';
-import { AppTheme } from '../../core/theme/app-theme';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { RequestFailure } from '@/core/network/failures';
+import { AppTheme } from '@/core/theme/app-theme';
 import { SearchScreen } from './search-screen';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
 }));
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({

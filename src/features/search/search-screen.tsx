@@ -2,24 +2,24 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, space } from '../../core/theme';
-import type { Product } from '../../shared/models';
-import { useProductSearch } from '../../shared/resources/product-search';
-import { toPersianNum } from '../../shared/utils/persian-format';
-import { ErrorView } from '../../shared/widgets/error-view';
-import { FrostedSearchField } from '../../shared/product-list/frosted-search-field';
-import { FullNameDialog } from '../../shared/product-list/full-name-dialog';
-import { listGlows } from '../../shared/product-list/list-backdrop';
-import { Screen } from '../../shared/widgets/screen';
+import { colors, space } from '@/core/theme';
+import type { Product } from '@/shared/models';
+import { useProductSearch } from '@/shared/resources/product-search';
+import { toPersianNum } from '@/shared/utils/persian-format';
+import { ErrorView } from '@/shared/widgets/error-view';
+import { FrostedSearchField } from '@/shared/product-list/frosted-search-field';
+import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
+import { listGlows } from '@/shared/product-list/list-backdrop';
+import { Screen } from '@/shared/widgets/screen';
 import { SearchResultTile } from './search-result-tile';
 import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
-import { productListScrolling } from '../../shared/product-list/product-list-scrolling';
-import { CountChip } from '../../shared/product-list/count-chip';
-import { EmptyPanel } from '../../shared/product-list/empty-panel';
+import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
+import { CountChip } from '@/shared/product-list/count-chip';
+import { EmptyPanel } from '@/shared/product-list/empty-panel';
 
 const glows = listGlows(0.15);
 
-/** Searches the whole catalogue on the server when the keyboard's search key is pressed. */
+/** Searches the whole catalog on the server when the keyboard's search key is pressed. */
 export function SearchScreen() {
   const [state, dispatch] = useReducer(searchReducer, initialSearchState);
   const [fullName, setFullName] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { Product } from '../../shared/models';
+import { Product } from '@/shared/models';
 import { initialSearchState, searchReducer, type SearchAction } from './search-state';
 
 const found = [Product.fromJson({ id: '1', name: 'Samsung A10', price: 1 })];

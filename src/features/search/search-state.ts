@@ -1,4 +1,4 @@
-import type { Product } from '../../shared/models';
+import type { Product } from '@/shared/models';
 
 /** The longest query the server accepts; a longer one would be answered as a failed search. */
 export const maxQueryLength = 200;

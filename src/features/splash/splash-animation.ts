@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
-import { easedRange } from '../../shared/utils/eased-range';
-import { useNativeDriver } from '../../shared/utils/native-driver';
-import { hideStaticSplash, staticSplashElapsed } from '../../shared/utils/static-splash';
+import { easedRange } from '@/core/motion/eased-range';
+import { useNativeDriver } from '@/shared/utils/native-driver';
+import { hideStaticSplash, staticSplashElapsed } from '@/shared/utils/static-splash';
 
 /** When each step starts, in ms from the moment the screen opened. */
 export const splashTimeline = { logo: 300, text: 1100, handOver: 2600 } as const;

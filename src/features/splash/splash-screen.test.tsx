@@ -3,31 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { RequestFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
-import { routerProvider } from '../../core/router/router-provider';
-import { ServicesProvider } from '../../core/services/services';
-import { AppTheme } from '../../core/theme/app-theme';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { RequestFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
+import { routerProvider } from '@/core/router/router-provider';
+import { ServicesProvider } from '@/core/services/services';
+import { AppTheme } from '@/core/theme/app-theme';
 import { SplashScreen } from './splash-screen';
 
 // expo-router does not load under Jest; the splash only needs "go to".
-jest.mock('../../core/router/router-provider', () => ({
+jest.mock('@/core/router/router-provider', () => ({
   routerProvider: { goTo: jest.fn(), open: jest.fn(), close: jest.fn() },
 }));
 
 // Animations on the native driver never report their values to JavaScript.
-jest.mock('../../shared/utils/native-driver', () => ({ useNativeDriver: false }));
+jest.mock('@/shared/utils/native-driver', () => ({ useNativeDriver: false }));
 
 // The web page's own splash frame, when it has been showing for a while.
-jest.mock('../../shared/utils/static-splash', () => ({
+jest.mock('@/shared/utils/static-splash', () => ({
   hideStaticSplash: jest.fn(),
   staticSplashElapsed: jest.fn(() => 0),
 }));
 
 const goTo = routerProvider.goTo as jest.Mock;
-const staticSplashElapsed = jest.requireMock('../../shared/utils/static-splash')
+const staticSplashElapsed = jest.requireMock('@/shared/utils/static-splash')
   .staticSplashElapsed as jest.Mock;
 
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {

@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { startupEntry } from '../../core/router/startup-entry';
-import { colors, withOpacity } from '../../core/theme';
-import { UpdateOptional, UpdateRequired } from '../../shared/models';
-import { useReadUpdateCheck } from '../../shared/resources/update-check';
-import { blurred } from '../../shared/utils/blurred';
-import { AppText } from '../../shared/widgets/app-text';
-import { LogoImage } from '../../shared/widgets/logo-image';
-import { useUpdateDialog } from '../../shared/update/update-dialog';
+import { startupEntry } from '@/core/router/startup-entry';
+import { colors, withOpacity } from '@/core/theme';
+import { UpdateOptional, UpdateRequired } from '@/shared/models';
+import { useReadUpdateCheck } from '@/shared/resources/update-check';
+import { blurred } from '@/shared/widgets/blurred';
+import { AppText } from '@/shared/widgets/app-text';
+import { LogoImage } from '@/shared/widgets/logo-image';
+import { useUpdateDialog } from '@/shared/update/update-dialog';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { platformUrlLauncher } from '../../core/services/url-launcher-platform';
+import { platformUrlLauncher } from '@/core/services/url-launcher-platform';
 import { launchQuietly, launchSafe, type LaunchContext } from './launch';
 
 type Launcher = jest.Mock<Promise<boolean>, [string]>;

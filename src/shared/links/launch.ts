@@ -1,4 +1,4 @@
-import { parsesAsUri, type UrlLauncher } from '../../core/services/url-launcher';
+import { parsesAsUri, type UrlLauncher } from '@/core/services/url-launcher';
 
 export const launchErrorMessage = 'امکان باز کردن این لینک وجود ندارد';
 

@@ -1,4 +1,4 @@
-import { appConfig } from '../../core/config/app-config';
+import { appConfig } from '@/core/config/app-config';
 import {
   directionsLink,
   instagramLink,

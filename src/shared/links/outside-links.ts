@@ -1,5 +1,5 @@
-import { appConfig } from '../../core/config/app-config';
-import { toDecimalText } from '../utils/persian-format';
+import { appConfig } from '@/core/config/app-config';
+import { toDecimalText } from '@/shared/utils/persian-format';
 
 /** Only 0 to 9 survive: Persian and Arabic-Indic digits are dropped like any other character. */
 export function asciiDigits(text: string): string {

@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from '@/core/network/failures';
 import { AppVersion, UpdateNotRequired } from './app-version';
 
 describe('AppVersion.fromJson', () => {

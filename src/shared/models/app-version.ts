@@ -1,4 +1,4 @@
-import { asObject, optionalBool, optionalInt, optionalText, textOr } from './json';
+import { asObject, optionalBool, optionalInt, optionalText, textOr } from '@/core/network/json';
 
 export class AppVersion {
   private constructor(

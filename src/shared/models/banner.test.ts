@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from '@/core/network/failures';
 import { Banner } from './banner';
 
 describe('Banner.fromJson', () => {

@@ -1,5 +1,12 @@
-import { asObject, optionalBool, optionalInt, optionalText, requiredInt, textOr } from './json';
-import { DataShapeFailure } from '../../core/network/failures';
+import {
+  asObject,
+  optionalBool,
+  optionalInt,
+  optionalText,
+  requiredInt,
+  textOr,
+} from '@/core/network/json';
+import { DataShapeFailure } from '@/core/network/failures';
 
 export const BannerPlacement = { top: 'top', mid: 'mid', bottom: 'bottom' } as const;
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- a value and its type, one name

@@ -6,7 +6,7 @@ import {
   optionalReal,
   optionalText,
   requiredText,
-} from './json';
+} from '@/core/network/json';
 
 export class CategoryType {
   private constructor(

@@ -5,4 +5,4 @@ export { Banner, BannerPlacement } from './banner';
 export { AppVersion, UpdateRequired, UpdateOptional, UpdateNotRequired } from './app-version';
 export type { UpdateCheck } from './app-version';
 export type { DateTimeValue } from './date-time';
-export type { JsonObject } from './json';
+export type { JsonObject } from '@/core/network/json';

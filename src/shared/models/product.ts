@@ -1,4 +1,4 @@
-import { formatPrice } from '../utils/persian-format';
+import { formatPrice } from '@/shared/utils/persian-format';
 import { parseDateTime, type DateTimeValue } from './date-time';
 import {
   asObject,
@@ -7,7 +7,7 @@ import {
   optionalText,
   requiredSafeInt,
   requiredText,
-} from './json';
+} from '@/core/network/json';
 
 export class Product {
   private constructor(

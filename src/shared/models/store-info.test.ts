@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from '@/core/network/failures';
 import { QuickAction, StoreInfo } from './store-info';
 
 const labels = (info: StoreInfo) => info.quickActions.map((a) => a.label);

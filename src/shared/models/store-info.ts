@@ -1,5 +1,12 @@
-import { fallbackColors } from '../../core/theme';
-import { asObject, isJsonObject, optionalBool, optionalInt, optionalReal, textOr } from './json';
+import { fallbackColors } from '@/core/theme';
+import {
+  asObject,
+  isJsonObject,
+  optionalBool,
+  optionalInt,
+  optionalReal,
+  textOr,
+} from '@/core/network/json';
 
 export class QuickAction {
   private constructor(

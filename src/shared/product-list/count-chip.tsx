@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { AppText } from '../widgets/app-text';
+import { colors, space, withOpacity } from '@/core/theme';
+import { AppText } from '@/shared/widgets/app-text';
 
 /** The cyan chip that tells how many products a list holds. */
 export function CountChip({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {

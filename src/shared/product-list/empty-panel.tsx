@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { AppIcon } from '../widgets/app-icon';
-import { AppText } from '../widgets/app-text';
-import type { IconName } from '../widgets/icon-glyphs';
+import { colors, space, withOpacity } from '@/core/theme';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
+import type { IconName } from '@/shared/widgets/icon-glyphs';
 
 type EmptyPanelProps = {
   icon: IconName;

@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { Blurred } from '../utils/blurred';
-import { AppIcon } from '../widgets/app-icon';
-import { AppTextField, type FieldDecoration } from '../widgets/app-text-field';
+import { colors, space, withOpacity } from '@/core/theme';
+import { Blurred } from '@/shared/widgets/blurred';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppTextField, type FieldDecoration } from '@/shared/widgets/app-text-field';
 
 const decoration: FieldDecoration = {
   borderRadius: 16,

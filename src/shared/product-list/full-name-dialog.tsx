@@ -2,8 +2,8 @@ import { memo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
-import { colors, space } from '../../core/theme';
-import { AppText } from '../widgets/app-text';
+import { colors, space } from '@/core/theme';
+import { AppText } from '@/shared/widgets/app-text';
 
 /**
  * The whole name of a product, selectable so that it can be copied. Hidden while name is null.

@@ -1,5 +1,5 @@
-import { colors, withOpacity } from '../../core/theme';
-import type { AmbientGlowProps } from '../widgets/ambient-glow';
+import { colors, withOpacity } from '@/core/theme';
+import type { AmbientGlowProps } from '@/shared/widgets/ambient-glow';
 
 /** The two soft circles behind the product lists: cyan near the top left, blue bottom right. */
 export function listGlows(blueOpacity: number): readonly AmbientGlowProps[] {

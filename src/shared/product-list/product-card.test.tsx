@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Product } from '../models';
-import { AppText } from '../widgets/app-text';
+import { Product } from '@/shared/models';
+import { AppText } from '@/shared/widgets/app-text';
 import { ProductCard } from './product-card';
 
 const product = Product.fromJson({ id: '1', name: 'Samsung A10 LCD', price: 1000 });

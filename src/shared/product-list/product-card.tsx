@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import type { Product } from '../models';
-import { formatRelativeDate, toPersianNum } from '../utils/persian-format';
-import { AppText } from '../widgets/app-text';
-import { GlassContainer } from '../widgets/glass-container';
-import { nativeLabel } from '../widgets/native-label';
+import { colors, space, withOpacity } from '@/core/theme';
+import type { Product } from '@/shared/models';
+import { formatRelativeDate, toPersianNum } from '@/shared/utils/persian-format';
+import { AppText } from '@/shared/widgets/app-text';
+import { GlassContainer } from '@/shared/widgets/glass-container';
+import { nativeLabel } from '@/shared/widgets/native-label';
 
 export const tileGap = 12;
 

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { space } from '../../core/theme';
+import { space } from '@/core/theme';
 
-/** How the product lists of the catalogue and of search scroll: always, with a bounce. */
+/** How the product lists of the catalog and of search scroll: always, with a bounce. */
 export const productListScrolling = {
   contentContainerStyle: StyleSheet.create({
     content: { paddingHorizontal: space.md, paddingBottom: space.md },

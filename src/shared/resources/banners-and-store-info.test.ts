@@ -1,8 +1,8 @@
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import type { ApiClient } from '../../core/network/api-client';
-import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
-import type { JsonObject } from '../models/json';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
+import type { JsonObject } from '@/core/network/json';
 import { bannersProvider } from './banners';
 import { storeInfoProvider } from './store-info';
 

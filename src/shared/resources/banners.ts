@@ -1,8 +1,8 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { fallbackColors } from '../../core/theme';
-import { Banner } from '../models';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fallbackColors } from '@/core/theme';
+import { Banner } from '@/shared/models';
 
 const defaultBanners: readonly Banner[] = [
   new Banner(

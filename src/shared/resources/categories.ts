@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { Category } from '../models';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { Category } from '@/shared/models';
 import { useProviderState, type ProviderState } from './provider-state';
 
 /** The shop's categories in server order; one unreadable element fails the whole list. */

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { useIsShown } from '../hooks/use-is-shown';
-import type { Product } from '../models';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { useIsShown } from '@/shared/hooks/use-is-shown';
+import type { Product } from '@/shared/models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
 /** A category's products, in server order; held by the screen that asked, never cached. */

@@ -1,8 +1,8 @@
 import { useCallback, useRef, type Dispatch } from 'react';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { useIsShown } from '../hooks/use-is-shown';
-import type { Product } from '../models';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { useIsShown } from '@/shared/hooks/use-is-shown';
+import type { Product } from '@/shared/models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
 /** The server's products for a query, sent as typed (spaces included); never cached. */

@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from '@/core/network/failures';
 import { productsFromDocument } from './products-reader';
 
 describe('productsFromDocument', () => {

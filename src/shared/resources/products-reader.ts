@@ -1,5 +1,5 @@
-import { DataShapeFailure } from '../../core/network/failures';
-import { Product, type JsonObject } from '../models';
+import { DataShapeFailure } from '@/core/network/failures';
+import { Product, type JsonObject } from '@/shared/models';
 
 /** The "data" list of a product document as records; one bad element fails the whole list. */
 export function productsFromDocument(document: JsonObject): Product[] {

@@ -2,8 +2,8 @@ import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { DataShapeFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
+import { DataShapeFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
 import { useProviderState } from './provider-state';
 
 const queryKey = ['thing'];

@@ -1,6 +1,6 @@
 import { hashKey, useQueryClient, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 
-import { lastErrorOf } from '../../core/network/query-client';
+import { lastErrorOf } from '@/core/network/query-client';
 
 export type ProviderState<T> =
   | { kind: 'loading' }

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { StoreInfo } from '../models';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { StoreInfo } from '@/shared/models';
 import { useProviderState, type ProviderState } from './provider-state';
 
 /** The shop's own document, fetched on first watch and kept until a refresh invalidates it. */

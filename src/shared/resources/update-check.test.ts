@@ -1,8 +1,13 @@
-import type { ApiClient } from '../../core/network/api-client';
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import { DataShapeFailure, RequestFailure } from '../../core/network/failures';
-import { createQueryClient } from '../../core/network/query-client';
-import { UpdateNotRequired, UpdateOptional, UpdateRequired, type UpdateCheck } from '../models';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
+import { createQueryClient } from '@/core/network/query-client';
+import {
+  UpdateNotRequired,
+  UpdateOptional,
+  UpdateRequired,
+  type UpdateCheck,
+} from '@/shared/models';
 import { parseBuildNumber, updateCheckProvider } from './update-check';
 
 function serve(answer: () => Promise<Record<string, unknown>>) {

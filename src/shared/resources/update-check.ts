@@ -1,16 +1,16 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { apiClientProvider } from '../../core/network/api-client-provider';
-import type { PackageInformation } from '../../core/services/package-information';
-import { useServices } from '../../core/services/services';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { PackageInformation } from '@/core/services/package-information';
+import { useServices } from '@/core/services/services';
 import {
   AppVersion,
   UpdateNotRequired,
   UpdateOptional,
   UpdateRequired,
   type UpdateCheck,
-} from '../models';
+} from '@/shared/models';
 
 /** A build number that is not a plain whole number counts as 0. */
 export function parseBuildNumber(text: string): number {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appConfig } from '../../core/config/app-config';
-import { RequestFailure } from '../../core/network/failures';
-import type { CancelToken } from '../../core/services/cancel-token';
-import { StorageFailure, type DownloadOptions } from '../../core/services/package-download';
-import { ServicesProvider, type AppServices } from '../../core/services/services';
-import { AppTheme } from '../../core/theme/app-theme';
+import { appConfig } from '@/core/config/app-config';
+import { RequestFailure } from '@/core/network/failures';
+import type { CancelToken } from '@/core/services/cancel-token';
+import { StorageFailure, type DownloadOptions } from '@/core/services/package-download';
+import { ServicesProvider, type AppServices } from '@/core/services/services';
+import { AppTheme } from '@/core/theme/app-theme';
 import { DirectUpdateSheet } from './direct-update-sheet';
 
 type Download = {

@@ -2,10 +2,10 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal, ProgressBar, Snackbar } from 'react-native-paper';
 
-import { colors, space, withOpacity } from '../../core/theme';
-import { formatBytes, toPersianNum } from '../utils/persian-format';
-import { AppIcon } from '../widgets/app-icon';
-import { AppText } from '../widgets/app-text';
+import { colors, space, withOpacity } from '@/core/theme';
+import { formatBytes, toPersianNum } from '@/shared/utils/persian-format';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
 import type { DirectUpdateState } from './direct-update-state';
 import { useDirectUpdate } from './use-direct-update';
 

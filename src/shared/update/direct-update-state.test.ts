@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../core/network/failures';
+import { RequestFailure } from '@/core/network/failures';
 import {
   directUpdateReducer,
   friendlyError,

@@ -1,5 +1,5 @@
-import { RequestFailure } from '../../core/network/failures';
-import { StorageFailure } from '../../core/services/package-download';
+import { RequestFailure } from '@/core/network/failures';
+import { StorageFailure } from '@/core/services/package-download';
 
 export const installerRefused =
   'نصب‌کننده باز نشد. مطمئن شو دسترسی «نصب از منابع ناشناس» فعال است.';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appConfig } from '../../core/config/app-config';
-import { RequestFailure } from '../../core/network/failures';
-import { ServicesProvider, type AppServices } from '../../core/services/services';
-import { AppTheme } from '../../core/theme/app-theme';
-import { AppVersion } from '../models';
+import { appConfig } from '@/core/config/app-config';
+import { RequestFailure } from '@/core/network/failures';
+import { ServicesProvider, type AppServices } from '@/core/services/services';
+import { AppTheme } from '@/core/theme/app-theme';
+import { AppVersion } from '@/shared/models';
 import { parseNotes, UpdateDialog } from './update-dialog';
 
 describe('parseNotes', () => {

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
-import { useServices } from '../../core/services/services';
-import { colors, space, withOpacity } from '../../core/theme';
-import { launchQuietly, resolveAbsoluteUrl } from '../links';
-import type { AppVersion } from '../models';
-import { toPersianNum } from '../utils/persian-format';
-import { AppIcon } from '../widgets/app-icon';
-import { AppText } from '../widgets/app-text';
+import { useServices } from '@/core/services/services';
+import { colors, space, withOpacity } from '@/core/theme';
+import { launchQuietly, resolveAbsoluteUrl } from '@/shared/links';
+import type { AppVersion } from '@/shared/models';
+import { toPersianNum } from '@/shared/utils/persian-format';
+import { AppIcon } from '@/shared/widgets/app-icon';
+import { AppText } from '@/shared/widgets/app-text';
 import { useDirectUpdateSheet } from './direct-update-sheet';
 
 const primaryLabel = 'دانلود و نصب';

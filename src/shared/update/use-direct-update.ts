@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 
-import { ApkInstaller } from '../../core/services/apk-installer';
-import { CancelToken } from '../../core/services/cancel-token';
-import { useServices } from '../../core/services/services';
-import { useIsShown } from '../hooks/use-is-shown';
-import { resolveAbsoluteUrl } from '../links';
+import { ApkInstaller } from '@/core/services/apk-installer';
+import { CancelToken } from '@/core/services/cancel-token';
+import { useServices } from '@/core/services/services';
+import { useIsShown } from '@/shared/hooks/use-is-shown';
+import { resolveAbsoluteUrl } from '@/shared/links';
 import {
   directUpdateReducer,
   initialDirectUpdateState,

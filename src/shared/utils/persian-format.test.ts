@@ -1,4 +1,4 @@
-import { parseDateTime } from '../models/date-time';
+import { parseDateTime } from '@/shared/models/date-time';
 import {
   formatBytes,
   formatPhone,

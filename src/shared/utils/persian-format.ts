@@ -1,4 +1,4 @@
-import { calendarDay, type DateTimeValue } from '../models/date-time';
+import { calendarDay, type DateTimeValue } from '@/shared/models/date-time';
 
 const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
 

@@ -1,4 +1,4 @@
-import { QuickAction, StoreInfo } from '../models';
+import { QuickAction, StoreInfo } from '@/shared/models';
 import { executeAction, resolveIcon, type ActionContext } from './quick-action-resolver';
 
 function fakeContext(answer: Promise<boolean> = Promise.resolve(true)) {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../core/services/url-launcher';
+import type { UrlLauncher } from '@/core/services/url-launcher';
 import {
   asciiDigits,
   instagramLink,
@@ -7,8 +7,8 @@ import {
   telegramLink,
   telLink,
   whatsAppLink,
-} from '../links';
-import type { QuickAction, StoreInfo } from '../models';
+} from '@/shared/links';
+import type { QuickAction, StoreInfo } from '@/shared/models';
 import { toDecimalText } from './persian-format';
 
 /** What running an action needs from the screen: the outside-link launcher and the router. */

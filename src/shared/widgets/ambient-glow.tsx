@@ -1,7 +1,7 @@
 import { Platform, View } from 'react-native';
 
-import { useBackdropLayer } from '../utils/blur-target';
-import { Blurred } from '../utils/blurred';
+import { useBackdropLayer } from './blur-target';
+import { Blurred } from './blurred';
 
 export type AmbientGlowProps = {
   color: string;

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 import { iconGlyphs, type IconName } from './icon-glyphs';
 

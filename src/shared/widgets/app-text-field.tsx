@@ -1,8 +1,8 @@
 import { forwardRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app-theme';
-import { vazirmatnFamily } from '../../core/theme/fonts';
+import { AppTheme } from '@/core/theme/app-theme';
+import { vazirmatnFamily } from '@/core/theme/fonts';
 
 const { inputDecoration: d, bodyTextColor } = AppTheme.darkModernTheme;
 

@@ -1,8 +1,8 @@
 import { forwardRef } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { vazirmatnFamily } from '../../core/theme/fonts';
+import { colors } from '@/core/theme';
+import { vazirmatnFamily } from '@/core/theme/fonts';
 
 /**
  * Text in Vazirmatn, body colour by default. Give it a fontWeight as usual: the matching font

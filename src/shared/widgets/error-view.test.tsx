@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ServicesProvider } from '../../core/services/services';
+import { ServicesProvider } from '@/core/services/services';
 import { AppIcon } from './app-icon';
 import { ErrorView } from './error-view';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { appConfig } from '../../core/config/app-config';
-import { colors, space, withOpacity } from '../../core/theme';
-import { useServices } from '../../core/services/services';
-import { launchQuietly, telLink } from '../links';
-import { formatPhone } from '../utils/persian-format';
+import { appConfig } from '@/core/config/app-config';
+import { colors, space, withOpacity } from '@/core/theme';
+import { useServices } from '@/core/services/services';
+import { launchQuietly, telLink } from '@/shared/links';
+import { formatPhone } from '@/shared/utils/persian-format';
 import { AppIcon } from './app-icon';
 import { AppText } from './app-text';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../core/theme';
-import { BackdropBlurLayer } from '../utils/backdrop-blur-layer';
+import { colors } from '@/core/theme';
+import { BackdropBlurLayer } from './backdrop-blur-layer';
 
 type GlassContainerProps = {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-const logo = require('../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 export type LogoImageProps = {
   resizeMode?: 'cover' | 'contain';

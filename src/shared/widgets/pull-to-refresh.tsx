@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { colors } from '../../core/theme';
+import { colors } from '@/core/theme';
 
 /** What the scrolling list inside takes from its pull-to-refresh. */
 export type PullScrollProps = {

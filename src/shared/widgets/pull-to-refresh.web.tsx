@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, withOpacity } from '../../core/theme';
+import { colors, withOpacity } from '@/core/theme';
 import type { PullToRefreshProps } from './pull-to-refresh';
 
 // The browser has no pull-to-refresh of its own here: a pull past this distance at the top of

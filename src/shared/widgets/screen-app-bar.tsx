@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { routerProvider } from '../../core/router/router-provider';
-import { space } from '../../core/theme';
-import { AppTheme } from '../../core/theme/app-theme';
+import { routerProvider } from '@/core/router/router-provider';
+import { space } from '@/core/theme';
+import { AppTheme } from '@/core/theme/app-theme';
 import { AppIcon } from './app-icon';
 import { AppText } from './app-text';
 

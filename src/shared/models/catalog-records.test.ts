@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from '@/core/network/failures';
 import { Category, CategoryType } from './category';
 import { Product } from './product';
 

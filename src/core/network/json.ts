@@ -1,4 +1,4 @@
-import { DataShapeFailure } from '../../core/network/failures';
+import { DataShapeFailure } from './failures';
 
 /** A decoded JSON object. */
 export type JsonObject = { readonly [key: string]: unknown };

@@ -1,16 +1,16 @@
 // First: it sets up the modules that the screens load.
-import { act, fireEvent, renderRouter, screen } from './router-test-kit';
+import { act, fireEvent, renderRouter, screen } from '@/core/router/router-test-kit';
 
 import { Pressable, Text } from 'react-native';
 
-import { SplashScreen } from '../../features/splash/splash-screen';
-import { App } from '../../main';
-import type { ApiClient } from '../network/api-client';
-import { apiClientProvider } from '../network/api-client-provider';
-import { providerContainer } from '../network/provider-container';
-import { useCatalogParams } from './route-params';
-import { routerProvider } from './router-provider';
-import { startupEntry } from './startup-entry';
+import { SplashScreen } from './splash-screen';
+import { App } from '@/main';
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+import { providerContainer } from '@/core/network/provider-container';
+import { useCatalogParams } from '@/core/router/route-params';
+import { routerProvider } from '@/core/router/router-provider';
+import { startupEntry } from '@/core/router/startup-entry';
 
 const mounted: string[] = [];
 

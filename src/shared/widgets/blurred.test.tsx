@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { GlassContainer } from '../widgets/glass-container';
+import { GlassContainer } from './glass-container';
 import { Blurred } from './blurred';
 
 it('paints no grey stand-in for the blur on Android, only the content', async () => {

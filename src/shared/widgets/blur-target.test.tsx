@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { AmbientGlow } from '../widgets/ambient-glow';
-import { GlassContainer } from '../widgets/glass-container';
+import { AmbientGlow } from './ambient-glow';
+import { GlassContainer } from './glass-container';
 import { BlurTargetScreen } from './blur-target';
 import { Blurred } from './blurred';
 

@@ -5,9 +5,9 @@
  */
 export function fetchRouteCode(): void {
   Promise.all([
-    import('../../app/home'),
-    import('../../app/catalog/[categoryId]'),
-    import('../../app/search'),
-    import('../../app/about'),
+    import('@/app/home'),
+    import('@/app/catalog/[categoryId]'),
+    import('@/app/search'),
+    import('@/app/about'),
   ]).catch(() => {});
 }
