@@ -14,14 +14,17 @@ export type ReachOptions = {
 type Point = { x: number; y: number };
 
 /** The box's centre, when the box lies wholly inside the window and the element is on top there. */
-async function reachablePoint(target: Locator): Promise<Point | 'above' | 'below' | 'absent'> {
+async function reachablePoint(
+  target: Locator,
+): Promise<Point | 'above' | 'below' | 'absent' | 'aside'> {
   if ((await target.count()) === 0) return 'absent';
   return target.evaluate((el) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return 'absent';
     if (box.top < 0) return 'above';
     if (box.bottom > window.innerHeight) return 'below';
-    if (box.left < 0 || box.right > window.innerWidth) return 'absent';
+    // Partly off the side: its page is still sliding in, so wait rather than scroll.
+    if (box.left < 0 || box.right > window.innerWidth) return 'aside';
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const hit = document.elementFromPoint(x, y);
@@ -69,6 +72,10 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   for (let step = 0; step <= maxSteps; step++) {
     const where = await reachablePoint(one);
     if (typeof where === 'object') return where;
+    if (where === 'aside') {
+      await page.waitForTimeout(80);
+      continue;
+    }
     // Far away: scroll in long strides; near: in short ones, so it is not passed by.
     absentFor = where === 'absent' ? absentFor + 1 : 0;
     const stride = where === 'absent' ? Math.min(size.height * 4, 300 * 2 ** absentFor) : 200;
