@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import type { CategoryEntry } from '../catalog/catalog.ts';
+
 import {
   appVersionsTable,
   bannersTable,
@@ -13,14 +15,7 @@ import { inSnapshot, statement } from '../db/statements.ts';
 import { foldForSearch } from '../search/fold-text.ts';
 import type { Paging } from './query-params.ts';
 
-type CategoryRow = {
-  id: string;
-  name: string;
-  slug: string;
-  icon: string | null;
-  image: string | null;
-  sortOrder: number;
-  typeId: string | null;
+type CategoryRow = CategoryEntry & {
   typeName: string | null;
   typeSlug: string | null;
   typeColor: string | null;
