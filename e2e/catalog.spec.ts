@@ -176,14 +176,9 @@ for (const by of ['wheel', 'touch'] as const) {
   });
 }
 
-// Known fault, still open: after End's long jump on a busy page the list sometimes leaves one row
-// near the end unfilled until the next scroll. The rows far down still sit at offsets estimated
-// before any row was measured (the list's content is about twice its height then), so the content
-// shrinks under the jump while the browser moves the offset. Re-enable once the list fills every
-// row after a jump.
-test.fixme('the keyboard scrolls the list to its end, with every row there drawn', async ({
-  page,
-}) => {
+// A slow phone and End at once: the rows far down must already sit near where they will be drawn,
+// or the content shrinks under the jump while the browser moves the offset.
+test('the keyboard scrolls the list to its end, with every row there drawn', async ({ page }) => {
   // A slow phone, and End as soon as the rows show.
   await openCategory(page, 'big', 'بزرگ');
   const cdp = await page.context().newCDPSession(page);

@@ -1,0 +1,34 @@
+// The web list's length must follow the rows already measured: rows it never measured keep the
+// first guess otherwise, and a jump to the end lands far past the last row (patches/).
+import { RVLinearLayoutManagerImpl } from '@shopify/flash-list/dist/recyclerview/layout-managers/LinearLayoutManager';
+
+const rowHeight = 94;
+
+function measuredList(count: number, measured: number) {
+  const layout = new RVLinearLayoutManagerImpl({
+    windowSize: { width: 390, height: 700 },
+    horizontal: false,
+    maxColumns: 1,
+    optimizeItemArrangement: false,
+    overrideItemLayout: () => {},
+    getItemType: () => 'row',
+  });
+  // The first pass lays the rows out before any is drawn; the measurements come after.
+  layout.modifyLayout([], count);
+  layout.modifyLayout(
+    Array.from({ length: measured }, (_, index) => ({
+      index,
+      dimensions: { width: 390, height: rowHeight },
+    })),
+    count,
+  );
+  return layout.getLayoutSize().height;
+}
+
+it.each([
+  [1000, 10],
+  [10_000, 10],
+  [20, 8],
+])('%i rows, %i of them measured, take the measured rows’ length', (count, measured) => {
+  expect(measuredList(count, measured)).toBe(count * rowHeight);
+});
