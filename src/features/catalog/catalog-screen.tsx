@@ -1,14 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import {
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Easing,
   Pressable,
@@ -25,7 +16,6 @@ import type { Product } from '@/shared/models';
 import { useCategoryProducts } from '@/shared/resources/category-products';
 import { Blurred } from '@/shared/widgets/blurred';
 import { toPersianNum } from '@/shared/utils/persian-format';
-import { useValueAfterPaint } from '@/shared/hooks/use-value-after-paint';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -39,6 +29,7 @@ import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
 import { sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
 import { SortSheet } from './sort-sheet';
+import { useAfterPaint } from './after-paint';
 import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
 import { CountChip } from '@/shared/product-list/count-chip';
 import { EmptyPanel } from '@/shared/product-list/empty-panel';
@@ -69,13 +60,9 @@ export function CatalogScreen() {
     [],
   );
 
-  const { isLoading, error, text, sortBy } = state;
+  const { isLoading, error, text, sortBy, filtered } = state;
   // Never shown as refreshing: while a load runs the placeholder replaces the list.
-  // A keystroke shows in the field at once; the list of 1000 follows without holding it up.
-  const followed = useValueAfterPaint(useDeferredValue(state.filtered));
-  // Into or out of an empty list at once: only a list that stays a list waits.
-  const filtered = followed.length === 0 || state.filtered.length === 0 ? state.filtered : followed;
-  // The same element while the list is unchanged, so a keystroke renders the field alone.
+  // The same element while the list is unchanged, so the sheet or the dialog renders alone.
   const list = useMemo(
     () => (
       <PullToRefresh refreshing={false} onRefresh={reload} discColor={colors.surface}>
@@ -177,14 +164,16 @@ function ListPlaceholder() {
 
 /**
  * The filter field keeps its own text (it is not controlled), so a keystroke renders nothing but
- * the clear button when it comes or goes; the screen filters and follows in a transition.
+ * the clear button when it comes or goes. The screen filters once the keystroke is painted, in one
+ * go: a render sliced into a transition would still be running when the next key comes.
  */
 const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: string) => void }) {
   const field = useRef<TextInput>(null);
   const [hasText, setHasText] = useState(false);
+  const afterPaint = useAfterPaint();
   const change = (next: string) => {
     setHasText(next !== '');
-    startTransition(() => onFilter(next));
+    afterPaint(() => onFilter(next));
   };
   return (
     <FrostedSearchField

@@ -1,8 +1,8 @@
 import { memo } from 'react';
+import { Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
 import { formatPrice } from '@/shared/utils/persian-format';
-import { AppText } from '@/shared/widgets/app-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { extractDetails, extractModel } from './product-name';
 
@@ -27,13 +27,13 @@ export const ProductTile = memo(function ProductTile({
       onShowFullName={onShowFullName}
       title={
         <>
-          <AppText numberOfLines={1} style={cardText.title}>
+          <Text numberOfLines={1} style={cardText.title}>
             {extractModel(product.name)}
-          </AppText>
+          </Text>
           {details ? (
-            <AppText numberOfLines={1} style={cardText.detail}>
+            <Text numberOfLines={1} style={cardText.detail}>
               {details}
-            </AppText>
+            </Text>
           ) : null}
         </>
       }

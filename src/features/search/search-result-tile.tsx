@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors, space } from '@/core/theme';
 import type { Product } from '@/shared/models';
-import { AppText } from '@/shared/widgets/app-text';
+import { cardFace } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 
 type SearchResultTileProps = {
@@ -25,15 +25,15 @@ export const SearchResultTile = memo(function SearchResultTile({
       priceText={product.formattedPrice}
       onShowFullName={onShowFullName}
       title={
-        <AppText numberOfLines={2} style={cardText.title}>
+        <Text numberOfLines={2} style={cardText.title}>
           {product.name}
-        </AppText>
+        </Text>
       }
       footer={
         product.categoryName ? (
-          <AppText numberOfLines={1} style={styles.category}>
+          <Text numberOfLines={1} style={styles.category}>
             {product.categoryName}
-          </AppText>
+          </Text>
         ) : null
       }
     />
@@ -41,5 +41,5 @@ export const SearchResultTile = memo(function SearchResultTile({
 });
 
 const styles = StyleSheet.create({
-  category: { color: colors.textFaint, fontSize: 11, marginTop: space.xxs },
+  category: cardFace(400, { color: colors.textFaint, fontSize: 11, marginTop: space.xxs }),
 });

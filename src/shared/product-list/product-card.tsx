@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Product } from '@/shared/models';
 import { formatRelativeDate, toPersianNum } from '@/shared/utils/persian-format';
-import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
 import { nativeLabel } from '@/shared/widgets/native-label';
+import { cardFace } from './card-text';
+
+export { cardText } from './card-text';
 
 export const tileGap = 12;
 
@@ -69,52 +71,63 @@ export function ProductCard({
       style={styles.outer}
       testID="product-row"
     >
-      <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
+      <CardSurface>
         <View style={styles.row}>
           <View style={styles.badge}>
-            <AppText style={styles.badgeText}>{toPersianNum(position + 1)}</AppText>
+            <Text style={styles.badgeText}>{toPersianNum(position + 1)}</Text>
           </View>
           <View style={styles.nameColumn}>
             {title}
             {product.sku ? (
-              <AppText numberOfLines={1} style={styles.sku}>
+              <Text numberOfLines={1} style={styles.sku}>
                 {product.sku}
-              </AppText>
+              </Text>
             ) : null}
             {footer}
           </View>
           <View style={styles.priceColumn}>
             {product.priceUpdatedAt ? (
-              <AppText style={styles.priceDate}>
+              <Text style={styles.priceDate}>
                 {`آخرین قیمت • ${formatRelativeDate(product.priceUpdatedAt)}`}
-              </AppText>
+              </Text>
             ) : null}
-            <AppText style={styles.price}>{`${priceText} ت`}</AppText>
+            <Text style={styles.price}>{`${priceText} ت`}</Text>
             <View style={[styles.stock, product.inStock ? styles.inStock : styles.toOrder]}>
-              <AppText
-                style={[
-                  styles.stockText,
-                  { color: product.inStock ? colors.successText : colors.pendingText },
-                ]}
-              >
-                {stock}
-              </AppText>
+              <Text style={product.inStock ? styles.inStockText : styles.toOrderText}>{stock}</Text>
             </View>
           </View>
         </View>
-      </GlassContainer>
+      </CardSurface>
     </Pressable>
   );
 }
 
-export const cardText = StyleSheet.create({
-  // A Latin name that wraps would otherwise follow its own direction and keep to the left.
-  title: { color: colors.text, fontSize: 15, fontWeight: '700', textAlign: 'right' },
-  detail: { color: colors.textFaint, fontSize: 12, marginTop: 2 },
-});
+/**
+ * The row's frosted glass. The lists lie over their blurred glows, so the browser draws no blur
+ * layer under a row (GlassContainer's overBlurredBackdrop): there the same fill and border take
+ * one compiled view instead of two styled on every render.
+ */
+function CardSurface({ children }: { children: ReactNode }) {
+  return Platform.OS === 'web' ? (
+    <View style={styles.glass}>{children}</View>
+  ) : (
+    <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
+      {children}
+    </GlassContainer>
+  );
+}
 
 const styles = StyleSheet.create({
   outer: { marginBottom: tileGap },
+  // GlassContainer's two views in one: the rounded clip, the faint fill and the border.
+  glass: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    padding: 16,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   badge: {
     width: 40,
@@ -126,12 +139,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.brandBright, fontSize: 14, fontWeight: '700' },
+  badgeText: cardFace(700, { color: colors.brandBright, fontSize: 14 }),
   nameColumn: { flex: 1, alignItems: 'flex-start' },
   sku: { color: colors.textDim, fontSize: 11, fontFamily: 'monospace', marginTop: space.xxs },
   priceColumn: { alignItems: 'flex-end' },
-  priceDate: { color: colors.textDim, fontSize: 10, marginBottom: 2 },
-  price: { color: colors.brandBright, fontSize: 16, fontWeight: '900' },
+  priceDate: cardFace(400, { color: colors.textDim, fontSize: 10, marginBottom: 2 }),
+  price: cardFace(900, { color: colors.brandBright, fontSize: 16 }),
   stock: {
     marginTop: space.xs,
     borderRadius: 8,
@@ -147,5 +160,6 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(colors.pending, 0.15),
     borderColor: withOpacity(colors.pending, 0.3),
   },
-  stockText: { fontSize: 11, fontWeight: '700' },
+  inStockText: cardFace(700, { color: colors.successText, fontSize: 11 }),
+  toOrderText: cardFace(700, { color: colors.pendingText, fontSize: 11 }),
 });
