@@ -42,21 +42,36 @@ function report(label: string, value: string, goal: string) {
   console.log(`  ${label.padEnd(44)} ${value}   goal ${goal}`);
 }
 
-/** Times from each input event to the end of the frame painted after it. */
-async function measureKeystrokes(page: Page): Promise<number[]> {
+type Keystrokes = {
+  /** From each input event to the end of the frame painted after it. */
+  paints: number[];
+  /** The same from the key press, which also counts the wait before the page took the key. */
+  fromKeyPress: number[];
+};
+
+/** Times from each keystroke in the filter field to the frame painted after it. */
+async function measureKeystrokes(page: Page): Promise<Keystrokes> {
   const field = page.getByPlaceholder('جستجو نام، مدل یا کد...');
   await field.focus();
   await page.evaluate(() => {
-    const w = window as unknown as { __paints: number[] };
+    const w = window as unknown as { __paints: number[]; __fromKeyPress: number[] };
     w.__paints = [];
+    w.__fromKeyPress = [];
+    // A key event's time is when the key was pressed; an input event's, when the page made it.
+    let pressed = 0;
+    window.addEventListener('keydown', (event) => (pressed = event.timeStamp), true);
     window.addEventListener(
       'input',
       (event) => {
         const start = event.timeStamp;
+        const key = pressed;
         requestAnimationFrame(() => {
           // A message posted from the frame callback is handled once that frame is painted.
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => w.__paints.push(performance.now() - start);
+          channel.port1.onmessage = () => {
+            w.__paints.push(performance.now() - start);
+            w.__fromKeyPress.push(performance.now() - key);
+          };
           channel.port2.postMessage(0);
         });
       },
@@ -75,7 +90,10 @@ async function measureKeystrokes(page: Page): Promise<number[]> {
     );
   }
   await page.keyboard.press('Escape');
-  return page.evaluate(() => (window as unknown as { __paints: number[] }).__paints);
+  return page.evaluate(() => {
+    const w = window as unknown as { __paints: number[]; __fromKeyPress: number[] };
+    return { paints: w.__paints, fromKeyPress: w.__fromKeyPress };
+  });
 }
 
 type FlingFigures = {
@@ -183,7 +201,7 @@ async function main() {
 
     const rows = await page.locator('[data-testid="product-row"]').count();
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const paints = await measureKeystrokes(page);
+    const { paints, fromKeyPress } = await measureKeystrokes(page);
     await page.getByText('۱۰۰۰ محصول').filter({ visible: true }).first().waitFor();
     const fling = await measureFling(page, cdp);
 
@@ -198,6 +216,8 @@ async function main() {
       `<= ${frameMs.toFixed(1)} ms`,
     );
     report('keystroke to paint, p95', fmt(quantile(paints, 0.95), 'ms'), '-');
+    report('key press to paint, p50', fmt(quantile(fromKeyPress, 0.5), 'ms'), '-');
+    report('key press to paint, p95', fmt(quantile(fromKeyPress, 0.95), 'ms'), '-');
     report(
       `fling at full speed (${fastFling.frames} frames)`,
       fmt(fastFling.fps, 'fps'),
