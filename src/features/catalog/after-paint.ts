@@ -5,10 +5,10 @@ import { Platform } from 'react-native';
 // on the phone, layout and painting run off the JavaScript thread.
 const waitForPaint = Platform.OS === 'web';
 
-type PaintQueue = { run(task: () => void): void; cancel(): void };
+export type PaintQueue = { run(task: () => void): void; cancel(): void };
 
 /** One waiting task at a time, run once the next frame has been painted. */
-function paintQueue(): PaintQueue {
+export function paintQueue(): PaintQueue {
   let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cancel = () => {
