@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useReducer, useState } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, space } from '@/core/theme';
@@ -39,6 +39,11 @@ export function SearchScreen() {
   );
 
   const { isLoading, error, results, hasSearched, text } = state;
+  // The same element while the results stay, so typing the next query renders the field alone.
+  const list = useMemo(
+    () => <FlashList data={results} renderItem={renderItem} {...productListScrolling} />,
+    [results, renderItem],
+  );
   let body;
   if (isLoading) {
     body = (
@@ -65,7 +70,7 @@ export function SearchScreen() {
           text={`${toPersianNum(results.length)} نتیجه پیدا شد`}
           style={styles.countChip}
         />
-        <FlashList data={results} renderItem={renderItem} {...productListScrolling} />
+        {list}
       </View>
     );
   } else {
