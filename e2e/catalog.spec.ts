@@ -66,6 +66,9 @@ test('filtering narrows the list and the count falls in Persian digits', async (
   await tap(page, page.getByRole('button', { name: 'پاک کردن' }));
   await expect(page.getByText(`${persian(30)} محصول`)).toBeVisible();
   await expect(field).toHaveValue('');
+  // The list kept out of sight while nothing matched is back, its rows drawn where they belong.
+  await reach(page, row(page, 'Samsung A10'), { maxSteps: 0 });
+  await expect(page.getByText('نتیجه‌ای یافت نشد')).toBeHidden();
   expect(server.requests.filter((r) => r.startsWith('/categories/lcd'))).toContain(
     '/categories/lcd/products?page=1&limit=1000',
   );

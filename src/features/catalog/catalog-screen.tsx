@@ -76,17 +76,24 @@ export function CatalogScreen() {
   let body;
   if (isLoading) {
     body = <ListPlaceholder />;
-  } else if (error === undefined && filtered.length > 0) {
-    body = list;
   } else if (error === undefined) {
     const filtering = text !== '';
     body = (
-      <EmptyPanel
-        icon="inventory_2_outlined"
-        iconSize={44}
-        title={filtering ? 'نتیجه‌ای یافت نشد' : 'محصولی وجود ندارد'}
-        hint={filtering ? 'عبارت دیگری جستجو کنید' : undefined}
-      />
+      <>
+        {/* Kept, hidden, while a filter matches nothing: the next key that matches again would
+            otherwise build the list and its rows anew. */}
+        {state.products.length > 0 ? (
+          <View style={filtered.length > 0 ? styles.body : styles.hidden}>{list}</View>
+        ) : null}
+        {filtered.length === 0 ? (
+          <EmptyPanel
+            icon="inventory_2_outlined"
+            iconSize={44}
+            title={filtering ? 'نتیجه‌ای یافت نشد' : 'محصولی وجود ندارد'}
+            hint={filtering ? 'عبارت دیگری جستجو کنید' : undefined}
+          />
+        ) : null}
+      </>
     );
   } else {
     body = (
@@ -214,6 +221,7 @@ const styles = StyleSheet.create({
   },
   sortText: { color: colors.textBody, fontSize: 12, fontWeight: '600' },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   placeholder: {
     paddingHorizontal: space.md,
     paddingTop: space.xxs,
