@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
-import { DataShapeFailure } from '@/core/network/failures';
+import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
 import { createQueryClient } from '@/core/network/query-client';
 import { routerProvider } from '@/core/router/router-provider';
 import { ServicesProvider } from '@/core/services/services';
 import type { JsonObject } from '@/core/network/json';
+import { prefetchHomeData } from '@/shared/resources/home-prefetch';
 import { HomeScreen } from './home-screen';
 
 // Expo Router itself does not load under Jest here; the screen only needs "open".
@@ -69,8 +70,7 @@ const firstList = [
   category('c3', 'متفرقه'),
 ];
 
-async function renderHome(): Promise<QueryClient> {
-  const client = createQueryClient();
+async function renderHome(client = createQueryClient()): Promise<QueryClient> {
   await render(
     <QueryClientProvider client={client}>
       <ServicesProvider
@@ -195,4 +195,56 @@ it('an empty list leaves only the banner places and can still be refreshed', asy
   expect(sectionTitles()).toEqual(['تاولینو']);
   await pull();
   expect(calls.categories).toBe(2);
+});
+
+describe('with its data asked for while the splash played', () => {
+  const placeholder = () => screen.queryByLabelText('در حال بارگذاری');
+  const errorPanel = () => screen.queryByText('خطا در برقراری ارتباط');
+
+  it('opens with what arrived, and asks for nothing again', async () => {
+    const client = createQueryClient();
+    prefetchHomeData(client);
+    await answer(categoryAnswers, 0, firstList);
+    await answer(infoAnswers, 0, { nameFa: 'فروشگاه نمونه' });
+    await renderHome(client);
+    expect(placeholder()).toBeNull();
+    expect(sectionTitles()).toEqual(['فروشگاه نمونه', 'گروه battery', 'گروه lcd', 'سایر']);
+    expect(calls).toEqual({ categories: 1, info: 1 });
+  });
+
+  it('joins a retry series under way and shows the panel only when it is used up', async () => {
+    const down = new RequestFailure('connection', 'down');
+    const client = createQueryClient();
+    prefetchHomeData(client);
+    await fail(categoryAnswers, 0, down);
+    await act(() => jest.advanceTimersByTimeAsync(6400));
+    expect(calls.categories).toBe(2);
+
+    await renderHome(client);
+    expect(calls.categories).toBe(2);
+    expect(placeholder()).toBeOnTheScreen();
+    for (let request = 1; request < 10; request++) {
+      await fail(categoryAnswers, request, down);
+      await act(() => jest.advanceTimersByTimeAsync(6400));
+      expect(placeholder()).toBeOnTheScreen();
+    }
+    await fail(categoryAnswers, 10, down);
+    expect(calls.categories).toBe(11);
+    expect(errorPanel()).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await answer(categoryAnswers, 11, firstList);
+    expect(errorPanel()).toBeNull();
+    expect(screen.getByText('گروه lcd')).toBeOnTheScreen();
+  });
+
+  it('shows the panel for a malformed list at once, without a retry', async () => {
+    const client = createQueryClient();
+    prefetchHomeData(client);
+    await answer(categoryAnswers, 0, ['not a category']);
+    await renderHome(client);
+    expect(errorPanel()).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(calls.categories).toBe(1);
+  });
 });

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Category } from '@/shared/models';
 import { categoriesProvider, useCategories } from '@/shared/resources/categories';
+import type { ProviderState } from '@/shared/resources/provider-state';
 import { storeInfoProvider, useStoreInfo } from '@/shared/resources/store-info';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
@@ -46,8 +47,16 @@ const glows = [
   { color: withOpacity(colors.secondary, 0.15), size: 400, bottom: -50, left: -100 },
 ];
 
+// Home's first frame: its header and search bar, which the splash hands over to at once.
+const firstFrame = { kind: 'first-frame' } as const;
+
 export function HomeScreen() {
-  const categories = useCategories();
+  // The body follows a frame later, rendered in the background: the sections would hold up the
+  // hand-over frame for a tenth of a second on a phone.
+  const categories = useDeferredValue<ProviderState<readonly Category[]> | typeof firstFrame>(
+    useCategories(),
+    firstFrame,
+  );
   // The last store information fetched stays in use while a refresh runs and when it fails.
   const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
@@ -56,7 +65,9 @@ export function HomeScreen() {
   const [barHeight, setBarHeight] = useState(0);
 
   let body;
-  if (categories.kind === 'loading') {
+  if (categories.kind === 'first-frame') {
+    body = null;
+  } else if (categories.kind === 'loading') {
     body = (
       <View style={styles.loading}>
         <LoadingPlaceholder />

@@ -85,6 +85,24 @@ it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async ()
   expect(goTo).toHaveBeenCalledWith('/home');
 });
 
+it('asks for what home shows as it opens, once, and the version only at 1100 ms', async () => {
+  const asked: string[] = [];
+  const ask = (what: string, answer: unknown) => async () => (asked.push(what), answer);
+  apiClientProvider.override({
+    getAppVersion: ask('version', {}),
+    getCategories: ask('categories', []),
+    getStoreInfo: ask('info', {}),
+    getBanners: ask('banners', []),
+  } as unknown as ApiClient);
+  await openSplash();
+  expect(asked.sort()).toEqual(['banners', 'categories', 'info']);
+  await advance(1100);
+  expect(asked).toEqual(['banners', 'categories', 'info', 'version']);
+  await advance(1500);
+  expect(goTo).toHaveBeenCalledWith('/home');
+  expect(asked).toHaveLength(4);
+});
+
 it('waits for a slow answer before it hands over', async () => {
   serveVersion(() => new Promise((resolve) => setTimeout(() => resolve({}), 5000)));
   await openSplash();

@@ -1,9 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '@/core/router/startup-entry';
 import { colors, withOpacity } from '@/core/theme';
 import { UpdateOptional, UpdateRequired } from '@/shared/models';
+import { prefetchHomeData } from '@/shared/resources/home-prefetch';
 import { useReadUpdateCheck } from '@/shared/resources/update-check';
 import { blurred } from '@/shared/widgets/blurred';
 import { AppText } from '@/shared/widgets/app-text';
@@ -17,6 +19,10 @@ export function SplashScreen() {
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
   const animation = useSplashAnimation();
+  const client = useQueryClient();
+
+  // Home's data comes while the splash plays, so home opens drawn rather than loading.
+  useEffect(() => prefetchHomeData(client), [client]);
 
   useEffect(() => {
     // Per run of this effect, not per mount: a run that Fast Refresh replaces stops here too.
