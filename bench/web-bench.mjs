@@ -175,26 +175,39 @@ async function loads(browser, proxy) {
 
   const homeTimes = [];
   const splashTimes = [];
+  const openedTimes = [];
   for (let i = 0; i < 5; i += 1) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       serviceWorkers: 'block',
     });
     const page = await context.newPage();
-    // When the app's splash screen replaced the page's static frame.
+    // When the app's splash screen replaced the page's static frame, and when that frame opened
+    // (its animations' start, the moment the splash's 2600 ms floor counts from).
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
         if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
         window.splashDrawnAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });
+      const readOpened = () => {
+        const start = document
+          .querySelector('#splash-frame .logo-shadow')
+          ?.getAnimations?.()[0]?.startTime;
+        if (typeof start === 'number') window.splashOpenedAt = start;
+        else if (document.getElementById('splash-frame') || document.readyState === 'loading') {
+          requestAnimationFrame(readOpened);
+        }
+      };
+      requestAnimationFrame(readOpened);
     });
     await page.goto(proxy.url);
     homeTimes.push(await waitForHome(page));
     splashTimes.push(await page.evaluate(() => window.splashDrawnAt ?? NaN));
+    openedTimes.push(await page.evaluate(() => window.splashOpenedAt ?? NaN));
     await context.close();
   }
-  return { firstBytes, secondBytes, coldPaint, warmPaint, homeTimes, splashTimes };
+  return { firstBytes, secondBytes, coldPaint, warmPaint, homeTimes, splashTimes, openedTimes };
 }
 
 async function freePort() {
@@ -298,6 +311,11 @@ async function main() {
         'time to home (median of 5)',
         ms(median(figures.homeTimes)),
         `goal ≤ 2750 ms  (${figures.homeTimes.map(Math.round).join(', ')})`,
+      );
+      row(
+        'splash frame opened to home (median of 5)',
+        ms(median(figures.homeTimes.map((home, i) => home - figures.openedTimes[i]))),
+        `the floor is 2600 ms  (frame opened at ${ms(median(figures.openedTimes))})`,
       );
       row('app splash drawn (median of 5)', ms(median(figures.splashTimes)));
       row(
