@@ -83,12 +83,13 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   await expect(about).toBeVisible({ timeout: 15_000 });
 
   await page.reload();
-  const reloaded = await page.evaluate(() => performance.timeOrigin + performance.now());
   await expect(splash(page)).toBeVisible();
   await expect(about).toHaveCount(0);
   await expect(about).toBeVisible({ timeout: 15_000 });
-  const shown = await page.evaluate(() => performance.timeOrigin + performance.now());
-  expect(shown - reloaded).toBeGreaterThanOrEqual(2600);
+  // On the reloaded page's own clock, which starts before its splash frame opens: a clock read
+  // once the reload has loaded starts after that, and the floor may look broken when it is not.
+  const shownAfter = await page.evaluate(() => performance.now());
+  expect(shownAfter).toBeGreaterThanOrEqual(2600);
   await expect(page).toHaveURL(`${server.url}/about`);
   expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(2);
 

@@ -6,7 +6,6 @@ import { colors, space, withOpacity } from '@/core/theme';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Category } from '@/shared/models';
 import { categoriesProvider, useCategories } from '@/shared/resources/categories';
-import type { ProviderState } from '@/shared/resources/provider-state';
 import { storeInfoProvider, useStoreInfo } from '@/shared/resources/store-info';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
@@ -47,16 +46,11 @@ const glows = [
   { color: withOpacity(colors.secondary, 0.15), size: 400, bottom: -50, left: -100 },
 ];
 
-// Home's first frame: its header and search bar, which the splash hands over to at once.
-const firstFrame = { kind: 'first-frame' } as const;
-
 export function HomeScreen() {
-  // The body follows a frame later, rendered in the background: the sections would hold up the
-  // hand-over frame for a tenth of a second on a phone.
-  const categories = useDeferredValue<ProviderState<readonly Category[]> | typeof firstFrame>(
-    useCategories(),
-    firstFrame,
-  );
+  const categories = useCategories();
+  // Home's first frame is its header and search bar, which the splash hands over to at once; the
+  // body follows, rendered in the background, so the sections do not hold up the hand-over.
+  const bodyShown = useDeferredValue(true, false);
   // The last store information fetched stays in use while a refresh runs and when it fails.
   const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
@@ -65,7 +59,7 @@ export function HomeScreen() {
   const [barHeight, setBarHeight] = useState(0);
 
   let body;
-  if (categories.kind === 'first-frame') {
+  if (!bodyShown) {
     body = null;
   } else if (categories.kind === 'loading') {
     body = (

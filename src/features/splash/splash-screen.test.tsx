@@ -85,22 +85,26 @@ it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async ()
   expect(goTo).toHaveBeenCalledWith('/home');
 });
 
-it('asks for what home shows as it opens, once, and the version only at 1100 ms', async () => {
+it.each([
+  ['no update', { latestCode: 12, minRequired: 1 }, ['banners', 'categories', 'info']],
+  ['an optional update', { latestCode: 15, minRequired: 10 }, ['banners', 'categories', 'info']],
+  ['a mandatory update', { latestCode: 15, minRequired: 13 }, []],
+])('with %s, asks for what home shows once the check has answered', async (_, version, home) => {
   const asked: string[] = [];
   const ask = (what: string, answer: unknown) => async () => (asked.push(what), answer);
   apiClientProvider.override({
-    getAppVersion: ask('version', {}),
+    getAppVersion: ask('version', version),
     getCategories: ask('categories', []),
     getStoreInfo: ask('info', {}),
     getBanners: ask('banners', []),
   } as unknown as ApiClient);
   await openSplash();
-  expect(asked.sort()).toEqual(['banners', 'categories', 'info']);
-  await advance(1100);
-  expect(asked).toEqual(['banners', 'categories', 'info', 'version']);
-  await advance(1500);
-  expect(goTo).toHaveBeenCalledWith('/home');
-  expect(asked).toHaveLength(4);
+  await advance(1099);
+  expect(asked).toEqual([]);
+  await advance(1);
+  expect(asked.sort()).toEqual(['version', ...home].sort());
+  await advance(10_000);
+  expect(asked).toHaveLength(1 + home.length);
 });
 
 it('waits for a slow answer before it hands over', async () => {

@@ -21,9 +21,6 @@ export function SplashScreen() {
   const animation = useSplashAnimation();
   const client = useQueryClient();
 
-  // Home's data comes while the splash plays, so home opens drawn rather than loading.
-  useEffect(() => prefetchHomeData(client), [client]);
-
   useEffect(() => {
     // Per run of this effect, not per mount: a run that Fast Refresh replaces stops here too.
     let shown = true;
@@ -55,7 +52,11 @@ export function SplashScreen() {
       animation.startText(Math.max(0, ago - text));
       const [, result] = await Promise.all([
         pause(handOver - Math.max(ago, text)),
-        readUpdateCheck(),
+        readUpdateCheck().then((check) => {
+          // Home opens next unless the update is mandatory: its data can come during the pause.
+          if (shown && !(check instanceof UpdateRequired)) prefetchHomeData(client);
+          return check;
+        }),
       ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
@@ -78,7 +79,7 @@ export function SplashScreen() {
       for (const timer of timers) clearTimeout(timer);
       animation.stop();
     };
-  }, [animation, readUpdateCheck, showUpdateDialog]);
+  }, [animation, client, readUpdateCheck, showUpdateDialog]);
 
   const { logoStyle, glowStyle, textStyle, measureText } = animation;
 
