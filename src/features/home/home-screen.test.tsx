@@ -245,6 +245,10 @@ describe('with its data asked for while the splash played', () => {
     await renderHome(client);
     expect(errorPanel()).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(60_000));
+    // A later splash (a new root) leaves the error to the panel's retry.
+    prefetchHomeData(client);
+    await settle();
     expect(calls.categories).toBe(1);
+    expect(errorPanel()).toBeOnTheScreen();
   });
 });
