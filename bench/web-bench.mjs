@@ -176,6 +176,7 @@ async function loads(browser, proxy) {
   const homeTimes = [];
   const splashTimes = [];
   const openedTimes = [];
+  const paintedTimes = [];
   for (let i = 0; i < 5; i += 1) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -200,14 +201,32 @@ async function loads(browser, proxy) {
         }
       };
       requestAnimationFrame(readOpened);
+      // The frame that first paints home's search bar, on the page's own clock: the figure
+      // above also holds the driver's round trips to the page.
+      new MutationObserver((_, observer) => {
+        if (!location.pathname.endsWith('/home')) return;
+        if (!document.body?.textContent?.includes('جستجوی قطعه')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => (window.homePaintedAt = performance.now()));
+      }).observe(document, { childList: true, subtree: true, characterData: true });
     });
     await page.goto(proxy.url);
     homeTimes.push(await waitForHome(page));
     splashTimes.push(await page.evaluate(() => window.splashDrawnAt ?? NaN));
     openedTimes.push(await page.evaluate(() => window.splashOpenedAt ?? NaN));
+    paintedTimes.push(await page.evaluate(() => window.homePaintedAt ?? NaN));
     await context.close();
   }
-  return { firstBytes, secondBytes, coldPaint, warmPaint, homeTimes, splashTimes, openedTimes };
+  return {
+    firstBytes,
+    secondBytes,
+    coldPaint,
+    warmPaint,
+    homeTimes,
+    splashTimes,
+    openedTimes,
+    paintedTimes,
+  };
 }
 
 async function freePort() {
@@ -311,6 +330,11 @@ async function main() {
         'time to home (median of 5)',
         ms(median(figures.homeTimes)),
         `goal ≤ 2750 ms  (${figures.homeTimes.map(Math.round).join(', ')})`,
+      );
+      row(
+        'home painted, on the page clock (median of 5)',
+        ms(median(figures.paintedTimes)),
+        `goal ≤ 2750 ms  (${figures.paintedTimes.map(Math.round).join(', ')})`,
       );
       row(
         'splash frame opened to home (median of 5)',
