@@ -30,6 +30,7 @@ import { sortLabel, type SortKey } from './product-list';
 import { ProductTile } from './product-tile';
 import { SortSheet } from './sort-sheet';
 import { useAfterPaint } from './after-paint';
+import { useOpeningSettled } from './use-opening-settled';
 import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
 import { CountChip } from '@/shared/product-list/count-chip';
 import { EmptyPanel } from '@/shared/product-list/empty-panel';
@@ -60,7 +61,10 @@ export function CatalogScreen() {
     [],
   );
 
-  const { isLoading, error, text, sortBy, filtered } = state;
+  const { error, text, sortBy, filtered } = state;
+  // Products that come while the screen still slides in wait under the placeholder until it stops.
+  const settled = useOpeningSettled();
+  const isLoading = state.isLoading || !settled;
   // Never shown as refreshing: while a load runs the placeholder replaces the list.
   // The same element while the list is unchanged, so the sheet or the dialog renders alone.
   const list = useMemo(
@@ -198,15 +202,19 @@ const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: s
   );
 });
 
+const toolbarHeight = 56;
+
 const styles = StyleSheet.create({
   toolbar: {
+    minHeight: toolbarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  toolbarGap: { height: 12 },
+  // As tall as the row of chips, so the list does not move down when the row comes after loading.
+  toolbarGap: { height: toolbarHeight },
   sortChip: {
     flexDirection: 'row',
     alignItems: 'center',
