@@ -1,3 +1,6 @@
+// CommonJS packages whose index files the web bundle skips (their modules have no side effects).
+const barrelPackages = ['expo-router'];
+
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');
   api.cache(true);
@@ -7,7 +10,12 @@ module.exports = function (api) {
       // Imports from the package root become imports of each component's own file, so the
       // bundles carry only the components the app uses.
       'react-native-paper/babel',
-      ...(web ? ['./babel/react-native-web-requires'] : []),
+      ...(web
+        ? [
+            './babel/react-native-web-requires',
+            ['./babel/commonjs-barrels', { packages: barrelPackages }],
+          ]
+        : []),
     ],
   };
 };

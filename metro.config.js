@@ -1,7 +1,8 @@
 // Metro keys its transform cache on file contents alone, and that cache lives in the system temp
 // folder, shared by every checkout. The app config (inlined into the web bundle) and every
 // EXPO_PUBLIC_* value go into the key here, so a build can never reuse modules that were
-// transformed for other settings; so do the Babel config and the app's own Babel plugins.
+// transformed for other settings; so do the Babel config, the app's own Babel plugins and the
+// lock file (a plugin reads the packages' index files, which a module's own key does not cover).
 const { createHash } = require('node:crypto');
 const { readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
@@ -14,7 +15,7 @@ function babelSources() {
   const own = ['babel', 'metro'].flatMap((dir) =>
     readdirSync(path.join(__dirname, dir)).map((name) => path.join(dir, name)),
   );
-  return ['babel.config.js', ...own.sort()].map((file) =>
+  return ['babel.config.js', 'package-lock.json', ...own.sort()].map((file) =>
     readFileSync(path.join(__dirname, file), 'utf8'),
   );
 }
@@ -36,7 +37,7 @@ const routerBuild = path.join(__dirname, 'node_modules/expo-router/build');
 const webSwaps = new Map([
   ['views/Navigator.js', () => unusedOnWeb],
   ['views/Sitemap.js', () => unusedOnWeb],
-  ['head/index.js', () => unusedOnWeb],
+  ['head/ExpoHead.js', () => unusedOnWeb],
   [
     'react-navigation/bottom-tabs/index.js',
     (origin) =>

@@ -1,0 +1,360 @@
+// Packages compiled to CommonJS re-export their modules through index files, and requiring one
+// index loads every module it names, used or not: tree shaking only sees ES imports. Where a
+// module reads such an index only as `index.Name` (or imports names from it), this plugin
+// requires the file that defines each name instead. Only packages that declare their modules
+// free of side effects are followed, so skipping an index (and what only it loads) changes
+// nothing but the bundle's size.
+const { readFileSync, existsSync, statSync } = require('node:fs');
+const path = require('node:path');
+const { parse } = require('@babel/parser');
+
+const analyses = new Map();
+
+function isFile(file) {
+  return existsSync(file) && statSync(file).isFile();
+}
+
+/** The file Metro picks on the web for a request that names a path (web variants first). */
+function resolvePath(base) {
+  const candidates = [
+    `${base}.web.js`,
+    `${base}.js`,
+    base,
+    path.join(base, 'index.web.js'),
+    path.join(base, 'index.js'),
+  ];
+  return candidates.find((file) => file.endsWith('.js') && isFile(file)) ?? null;
+}
+
+function packageRoot(file, packages) {
+  for (const name of packages) {
+    const marker = `${path.sep}node_modules${path.sep}${name}${path.sep}`;
+    const at = file.lastIndexOf(marker);
+    if (at >= 0) return { name, root: file.slice(0, at + marker.length - 1) };
+  }
+  return null;
+}
+
+function resolveRequest(request, fromFile, packages) {
+  if (request.startsWith('.')) return resolvePath(path.resolve(path.dirname(fromFile), request));
+  const name = packages.find((pkg) => request === pkg || request.startsWith(`${pkg}/`));
+  if (!name) return null;
+  let root;
+  try {
+    root = path.dirname(
+      require.resolve(`${name}/package.json`, { paths: [path.dirname(fromFile)] }),
+    );
+  } catch {
+    return null;
+  }
+  const rest = request.slice(name.length + 1);
+  if (rest) return resolvePath(path.join(root, rest));
+  const {
+    main = 'index',
+    browser,
+    module: esModule,
+  } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  // Metro reads these fields before `main` on the web; follow only packages that use `main`.
+  if (browser || esModule) return null;
+  return resolvePath(path.join(root, main));
+}
+
+function requireOf(node) {
+  if (
+    node?.type === 'CallExpression' &&
+    node.callee.type === 'Identifier' &&
+    node.callee.name === 'require' &&
+    node.arguments.length === 1 &&
+    node.arguments[0].type === 'StringLiteral'
+  )
+    return node.arguments[0].value;
+  return null;
+}
+
+function isExportsMember(node) {
+  return (
+    node?.type === 'MemberExpression' &&
+    !node.computed &&
+    node.object.type === 'Identifier' &&
+    node.object.name === 'exports'
+  );
+}
+
+function requiredFile(node, fromFile, packages) {
+  const request = requireOf(node);
+  return request ? resolveRequest(request, fromFile, packages) : null;
+}
+
+function namespaceOf(node, fromFile, packages) {
+  if (node?.type !== 'CallExpression' || !/(^|\.)__importStar$/.test(calleeName(node.callee)))
+    return null;
+  return requiredFile(node.arguments[0], fromFile, packages);
+}
+
+/** `X_1.L`, or `__importDefault(X_1).default`, where X_1 is a require binding. */
+function reexportRead(node, requires) {
+  if (node?.type !== 'MemberExpression' || node.computed) return null;
+  const { object, property } = node;
+  if (object.type === 'Identifier' && requires.has(object.name))
+    return { file: requires.get(object.name), name: property.name };
+  if (
+    property.name === 'default' &&
+    object.type === 'CallExpression' &&
+    /(^|\.)__importDefault$/.test(calleeName(object.callee)) &&
+    object.arguments[0]?.type === 'Identifier' &&
+    requires.has(object.arguments[0].name)
+  )
+    return { file: requires.get(object.arguments[0].name), name: 'default', esModuleOnly: true };
+  return null;
+}
+
+function calleeName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed)
+    return `${calleeName(callee.object)}.${callee.property.name}`;
+  return '';
+}
+
+/** What a file exports: names defined in it, names re-exported, and modules re-exported whole. */
+function analyse(file, packages) {
+  if (analyses.has(file)) return analyses.get(file);
+  const source = readFileSync(file, 'utf8');
+  const result = {
+    esModule: source.includes('"__esModule"'),
+    own: new Set(),
+    reexports: new Map(),
+    stars: [],
+  };
+  analyses.set(file, result);
+  let ast;
+  try {
+    ast = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true });
+  } catch {
+    result.opaque = true;
+    return result;
+  }
+  const requires = new Map();
+  const namespaces = new Map();
+  for (const statement of ast.program.body) {
+    if (statement.type === 'VariableDeclaration') {
+      for (const { id, init } of statement.declarations) {
+        if (id.type !== 'Identifier') continue;
+        const target = requiredFile(init, file, packages);
+        if (target) requires.set(id.name, target);
+        const namespace = namespaceOf(init, file, packages);
+        if (namespace) namespaces.set(id.name, namespace);
+      }
+      continue;
+    }
+    if (statement.type !== 'ExpressionStatement') continue;
+    const { expression } = statement;
+    if (expression.type === 'AssignmentExpression') {
+      // exports.a = exports.b = void 0, or exports.a = X_1.b
+      let node = expression;
+      const names = [];
+      while (node.type === 'AssignmentExpression' && isExportsMember(node.left)) {
+        names.push(node.left.property.name);
+        node = node.right;
+      }
+      const isVoid = node.type === 'UnaryExpression' && node.operator === 'void';
+      // exports.ns = __importStar(require("./x")), directly or through a variable
+      const namespace =
+        node.type === 'Identifier' ? namespaces.get(node.name) : namespaceOf(node, file, packages);
+      const read = namespace ? { file: namespace, namespace: true } : reexportRead(node, requires);
+      for (const name of names) {
+        if (isVoid) continue;
+        if (read && names.length === 1) result.reexports.set(name, read);
+        else result.own.add(name);
+      }
+      continue;
+    }
+    if (expression.type !== 'CallExpression') continue;
+    const name = calleeName(expression.callee);
+    const [first, second, third] = expression.arguments;
+    if (/(^|\.)__exportStar$/.test(name)) {
+      const request = requireOf(first);
+      const target = request ? resolveRequest(request, file, packages) : null;
+      if (target) result.stars.push(target);
+      else result.opaque = true;
+    } else if (
+      name === 'Object.defineProperty' &&
+      first?.type === 'Identifier' &&
+      first.name === 'exports' &&
+      second?.type === 'StringLiteral' &&
+      second.value !== '__esModule'
+    ) {
+      const getter = third?.properties?.find((p) => p.key?.name === 'get');
+      const body = getter?.value?.body?.body;
+      const read =
+        body?.length === 1 && body[0].type === 'ReturnStatement'
+          ? reexportRead(body[0].argument, requires)
+          : null;
+      if (read) result.reexports.set(second.value, read);
+      else result.own.add(second.value);
+    }
+  }
+  return result;
+}
+
+function exportNames(file, packages, seen = new Set()) {
+  if (seen.has(file)) return new Set();
+  seen.add(file);
+  const { own, reexports, stars } = analyse(file, packages);
+  const names = new Set([...own, ...reexports.keys()]);
+  for (const star of stars) for (const name of exportNames(star, packages, seen)) names.add(name);
+  return names;
+}
+
+/** The file and name that really define `name` of `file`, or null when unsure. */
+function definition(file, name, packages, depth = 0) {
+  if (depth > 20) return null;
+  const info = analyse(file, packages);
+  if (info.opaque) return null;
+  if (info.own.has(name)) return { file, name };
+  const read = info.reexports.get(name);
+  if (read) {
+    const esModule = analyse(read.file, packages).esModule;
+    if ((read.esModuleOnly || read.namespace) && !esModule) return null;
+    if (!packageRoot(read.file, packages)) return null;
+    // __importStar hands back a compiled module itself.
+    if (read.namespace) return { file: read.file, namespace: true };
+    return (
+      definition(read.file, read.name, packages, depth + 1) ?? { file: read.file, name: read.name }
+    );
+  }
+  if (name === 'default') return null;
+  const star = info.stars.find((s) => exportNames(s, packages).has(name));
+  if (star) return definition(star, name, packages, depth + 1);
+  return null;
+}
+
+function requestFor(target, fromFile, packages) {
+  const bare = target.replace(/(\.web)?\.js$/, '');
+  const here = packageRoot(fromFile, packages);
+  const there = packageRoot(target, packages);
+  if (here && here.root === there.root) {
+    const relative = path.relative(path.dirname(fromFile), bare).split(path.sep).join('/');
+    return relative.startsWith('.') ? relative : `./${relative}`;
+  }
+  return `${there.name}/${path.relative(there.root, bare).split(path.sep).join('/')}`;
+}
+
+/** name -> definition for every name read, or null when any is unsure or nothing changes. */
+function redirects(barrel, names, packages) {
+  if (!packageRoot(barrel, packages)) return null;
+  const found = new Map();
+  for (const name of names) {
+    const def = definition(barrel, name, packages);
+    if (!def) return null;
+    found.set(name, def);
+  }
+  return [...found.values()].some((def) => def.file !== barrel) ? found : null;
+}
+
+/** The names read from a binding, or null when it is used any other way. */
+function memberNames(t, binding) {
+  if (!binding || binding.constantViolations.length > 0) return null;
+  const names = new Set();
+  for (const reference of binding.referencePaths) {
+    const { parent, parentPath } = reference;
+    if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
+    const grand = parentPath.parentPath;
+    if (
+      grand.isAssignmentExpression({ left: parent }) ||
+      grand.isUpdateExpression() ||
+      grand.isUnaryExpression({ operator: 'delete' })
+    )
+      return null;
+    names.add(parent.property.name);
+  }
+  return names;
+}
+
+module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {
+  return {
+    name: 'commonjs-barrels',
+    visitor: {
+      Program(program, state) {
+        const filename = state.filename;
+        if (!filename) return;
+        for (const statement of program.get('body')) {
+          if (statement.isImportDeclaration()) rewriteImport(statement, filename);
+          else if (statement.isVariableDeclaration())
+            for (const declarator of statement.get('declarations'))
+              rewriteRequire(declarator, filename);
+        }
+      },
+    },
+  };
+
+  // const X_1 = require("./index"), or __importStar(require("./index")): X_1.Name reads.
+  function rewriteRequire(declarator, filename) {
+    const { id, init } = declarator.node;
+    if (!t.isIdentifier(id) || !init) return;
+    let request = requireOf(init);
+    if (!request && t.isCallExpression(init) && /(^|\.)__importStar$/.test(calleeName(init.callee)))
+      request = requireOf(init.arguments[0]);
+    if (!request) return;
+    const barrel = resolveRequest(request, filename, packages);
+    if (!barrel) return;
+    const binding = declarator.scope.getBinding(id.name);
+    const names = memberNames(t, binding);
+    const found = names && names.size > 0 && redirects(barrel, names, packages);
+    if (!found) return;
+    const bindings = new Map();
+    for (const def of found.values()) {
+      if (bindings.has(def.file)) continue;
+      const local = declarator.scope.generateUidIdentifier(id.name);
+      bindings.set(def.file, local);
+      declarator.insertBefore(
+        t.variableDeclarator(
+          local,
+          t.callExpression(t.identifier('require'), [
+            t.stringLiteral(requestFor(def.file, filename, packages)),
+          ]),
+        ),
+      );
+    }
+    for (const reference of binding.referencePaths) {
+      const member = reference.parentPath;
+      const def = found.get(member.node.property.name);
+      const local = t.cloneNode(bindings.get(def.file));
+      member.replaceWith(def.namespace ? local : t.memberExpression(local, t.identifier(def.name)));
+    }
+    declarator.remove();
+  }
+
+  // import { A, B as C } from 'pkg/index'
+  function rewriteImport(declaration, filename) {
+    const { node } = declaration;
+    if (node.importKind === 'type') return;
+    const specifiers = node.specifiers.filter((s) => s.importKind !== 'type');
+    if (specifiers.length === 0 || !specifiers.every((s) => t.isImportSpecifier(s))) return;
+    const barrel = resolveRequest(node.source.value, filename, packages);
+    if (!barrel) return;
+    const importedName = (s) => (t.isIdentifier(s.imported) ? s.imported.name : s.imported.value);
+    const found = redirects(barrel, new Set(specifiers.map(importedName)), packages);
+    if (!found) return;
+    const byFile = new Map();
+    for (const specifier of specifiers) {
+      const def = found.get(importedName(specifier));
+      // A namespace import stands alone in its declaration.
+      const key = def.namespace ? `${def.file}\0${specifier.local.name}` : def.file;
+      if (!byFile.has(key)) byFile.set(key, { file: def.file, list: [] });
+      byFile
+        .get(key)
+        .list.push(
+          def.namespace
+            ? t.importNamespaceSpecifier(t.cloneNode(specifier.local))
+            : def.name === 'default'
+              ? t.importDefaultSpecifier(t.cloneNode(specifier.local))
+              : t.importSpecifier(t.cloneNode(specifier.local), t.identifier(def.name)),
+        );
+    }
+    declaration.replaceWithMultiple(
+      [...byFile.values()].map(({ file, list }) =>
+        t.importDeclaration(list, t.stringLiteral(requestFor(file, filename, packages))),
+      ),
+    );
+  }
+};
