@@ -30,21 +30,25 @@ config.cacheVersion = createHash('sha256')
   .digest('hex');
 
 // Expo Router is CommonJS, so tree shaking cannot drop what it requires but this app never runs
-// on the web. Those modules are swapped for small stand-ins (metro/unused-on-web.js); the
-// toast's and the error boundary's one read of the bottom tabs gets its context file alone.
+// on the web. Those modules are swapped for small stand-ins (metro/unused-on-web.js), some only
+// where one module requires them.
 const unusedOnWeb = path.join(__dirname, 'metro/unused-on-web.js');
 const routerBuild = path.join(__dirname, 'node_modules/expo-router/build');
+const always = () => unusedOnWeb;
+const from =
+  (...origins) =>
+  (origin) =>
+    origins.includes(origin) ? unusedOnWeb : null;
 const webSwaps = new Map([
-  ['views/Navigator.js', () => unusedOnWeb],
-  ['views/Sitemap.js', () => unusedOnWeb],
-  ['head/ExpoHead.js', () => unusedOnWeb],
-  [
-    'react-navigation/bottom-tabs/index.js',
-    (origin) =>
-      ['views/Toast.js', 'views/ErrorBoundary.js'].includes(origin)
-        ? path.join(routerBuild, 'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js')
-        : null,
-  ],
+  ['views/Navigator.js', always],
+  ['views/Sitemap.js', always],
+  ['head/ExpoHead.js', always],
+  ['views/Unmatched.js', always],
+  ['views/RootUnmatched.js', always],
+  // Only a redirect route reads these, and the app has none.
+  ['link/Link.js', from('getRoutesRedirects.js')],
+  ['hooks/index.js', from('getRoutesRedirects.js')],
+  ['react-navigation/stack/views/Header/HeaderContainer.js', always],
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);

@@ -14,3 +14,28 @@ exports.getNavOptions = () => ({});
 
 // The entry wraps the app in the <Head> provider; the app renders no <Head>.
 exports.Head = { Provider: ({ children }) => children };
+
+// The app's own +not-found route matches every location no other route does, so the router's
+// built-in not-found screens never show.
+exports.Unmatched = function Unmatched() {
+  throw new Error('The app has its own not-found route');
+};
+exports.RootUnmatched = exports.Unmatched;
+
+// A redirect route's component reads these; the app declares no redirects.
+exports.Redirect = function Redirect() {
+  throw new Error('The app declares no redirects');
+};
+exports.usePathname = exports.Redirect;
+
+// Every screen is shown with headerShown: false, so the stack's header container only ever draws
+// its empty box.
+const { createElement } = require('react');
+const { StyleSheet, View } = require('react-native');
+
+const headerStyles = StyleSheet.create({ boxNone: { pointerEvents: 'box-none' } });
+exports.HeaderContainer = function HeaderContainer({ scenes, style }) {
+  if (scenes.some((scene) => scene && scene.descriptor.options.headerShown !== false))
+    throw new Error('The app shows no stack header');
+  return createElement(View, { style: [headerStyles.boxNone, style] });
+};
