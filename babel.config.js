@@ -13,6 +13,7 @@ module.exports = function (api) {
       ...(web
         ? [
             './babel/react-native-web-requires',
+            './babel/namespace-imports',
             ['./babel/commonjs-barrels', { packages: barrelPackages }],
           ]
         : []),

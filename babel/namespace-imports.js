@@ -1,0 +1,57 @@
+// `import * as Colors from './colors'` keeps every export of the module in the bundle, even when
+// the code reads only `Colors.black`: tree shaking keeps a namespace whole. Where a namespace is
+// only read as `Name.member`, this plugin imports those members by name instead.
+module.exports = function namespaceImports({ types: t }) {
+  /** The members read from a namespace binding, or null when it is used any other way. */
+  function memberNames(binding) {
+    if (!binding || binding.constantViolations.length > 0) return null;
+    const names = new Set();
+    for (const reference of binding.referencePaths) {
+      const { parent, parentPath } = reference;
+      if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
+      const grand = parentPath.parentPath;
+      if (
+        grand.isAssignmentExpression({ left: parent }) ||
+        grand.isUpdateExpression() ||
+        grand.isUnaryExpression({ operator: 'delete' }) ||
+        // A call through the namespace passes it as `this`.
+        grand.isCallExpression({ callee: parent }) ||
+        grand.isOptionalCallExpression({ callee: parent })
+      )
+        return null;
+      names.add(parent.property.name);
+    }
+    return names;
+  }
+
+  return {
+    name: 'namespace-imports',
+    visitor: {
+      ImportDeclaration(path) {
+        const { node } = path;
+        if (node.importKind === 'type' || node.specifiers.length !== 1) return;
+        const [specifier] = node.specifiers;
+        if (!t.isImportNamespaceSpecifier(specifier)) return;
+        const binding = path.scope.getBinding(specifier.local.name);
+        const names = memberNames(binding);
+        if (!names || names.size === 0) return;
+        const locals = new Map(
+          [...names].map((name) => [
+            name,
+            path.scope.generateUidIdentifier(`${specifier.local.name}_${name}`),
+          ]),
+        );
+        for (const reference of binding.referencePaths) {
+          const member = reference.parentPath;
+          member.replaceWith(t.cloneNode(locals.get(member.node.property.name)));
+        }
+        path.replaceWith(
+          t.importDeclaration(
+            [...locals].map(([name, local]) => t.importSpecifier(local, t.identifier(name))),
+            node.source,
+          ),
+        );
+      },
+    },
+  };
+};
