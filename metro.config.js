@@ -30,31 +30,50 @@ config.cacheVersion = createHash('sha256')
   .digest('hex');
 
 // Expo Router is CommonJS, so tree shaking cannot drop what it requires but this app never runs
-// on the web. Those modules are swapped for small stand-ins (metro/unused-on-web.js), some only
-// where one module requires them.
+// on the web. Those modules are swapped for small stand-ins (metro/), some only where one module
+// requires them. Paths are inside node_modules.
+const nodeModules = path.join(__dirname, 'node_modules');
 const unusedOnWeb = path.join(__dirname, 'metro/unused-on-web.js');
-const routerBuild = path.join(__dirname, 'node_modules/expo-router/build');
-const always = () => unusedOnWeb;
+const always = (file) => () => file;
 const from =
-  (...origins) =>
+  (file, ...origins) =>
   (origin) =>
-    origins.includes(origin) ? unusedOnWeb : null;
+    origins.includes(origin) ? file : null;
+const router = (file) => `expo-router/build/${file}`;
+// The router's linking config brings its own path functions; these are React Navigation's
+// defaults for a container without them.
+const linkingDefaultsFor = [
+  'fork/NavigationContainer.js',
+  'fork/useLinking.js',
+  'react-navigation/native/useLinkBuilder.js',
+].map(router);
 const webSwaps = new Map([
-  ['views/Navigator.js', always],
-  ['views/Sitemap.js', always],
-  ['head/ExpoHead.js', always],
-  ['views/Unmatched.js', always],
-  ['views/RootUnmatched.js', always],
+  [router('views/Navigator.js'), always(unusedOnWeb)],
+  [router('views/Sitemap.js'), always(unusedOnWeb)],
+  [router('head/ExpoHead.js'), always(unusedOnWeb)],
+  [router('views/Unmatched.js'), always(unusedOnWeb)],
+  [router('views/RootUnmatched.js'), always(unusedOnWeb)],
   // Only a redirect route reads these, and the app has none.
-  ['link/Link.js', from('getRoutesRedirects.js')],
-  ['hooks/index.js', from('getRoutesRedirects.js')],
-  ['react-navigation/stack/views/Header/HeaderContainer.js', always],
+  [router('link/Link.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
+  [router('hooks/index.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
+  [router('react-navigation/stack/views/Header/HeaderContainer.js'), always(unusedOnWeb)],
+  [router('react-navigation/core/getStateFromPath.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
+  [router('react-navigation/core/getPathFromState.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
+  // The stack's cards read two components and the flags; the index brings every other one.
+  [
+    'react-native-screens/lib/module/index.js',
+    from(
+      path.join(__dirname, 'metro/screens-on-web.js'),
+      router('react-navigation/stack/views/Screens.js'),
+      router('screensFeatureFlags.js'),
+    ),
+  ],
 ]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
-  const swap = webSwaps.get(path.relative(routerBuild, resolution.filePath));
-  const filePath = swap?.(path.relative(routerBuild, context.originModulePath));
+  const swap = webSwaps.get(path.relative(nodeModules, resolution.filePath));
+  const filePath = swap?.(path.relative(nodeModules, context.originModulePath));
   return filePath ? { type: 'sourceFile', filePath } : resolution;
 };
 

@@ -39,3 +39,10 @@ exports.HeaderContainer = function HeaderContainer({ scenes, style }) {
     throw new Error('The app shows no stack header');
   return createElement(View, { style: [headerStyles.boxNone, style] });
 };
+
+// React Navigation's own path functions, for a container whose linking config has none; the
+// router's config always brings its own.
+exports.getStateFromPath = function getStateFromPath() {
+  throw new Error("The router's linking config reads paths");
+};
+exports.getPathFromState = exports.getStateFromPath;
