@@ -59,6 +59,16 @@ const webSwaps = new Map([
   [router('react-navigation/stack/views/Header/HeaderContainer.js'), always(unusedOnWeb)],
   [router('react-navigation/core/getStateFromPath.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
   [router('react-navigation/core/getPathFromState.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
+  // Animated's section list (and the virtualized section list under it); nothing here draws one.
+  [
+    'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+    always(unusedOnWeb),
+  ],
+  // The app's layouts hold screens only, never a native tab.
+  [
+    router('native-tabs/NativeTabTrigger.js'),
+    from(unusedOnWeb, router('layouts/withLayoutContext.js')),
+  ],
   // The stack's cards read two components and the flags; the index brings every other one.
   [
     'react-native-screens/lib/module/index.js',

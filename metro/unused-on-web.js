@@ -1,5 +1,8 @@
-// Stand-ins for the parts of Expo Router that this app never runs on the web, swapped in by
-// metro.config.js. Each export is what the module's one importer reads.
+// Stand-ins for the parts of Expo Router and React Native Web that this app never runs on the
+// web, swapped in by metro.config.js. Each export is what the module's importers read; like the
+// compiled modules it stands in for, it is an ES module to them (a default import reads
+// `default`).
+Object.defineProperty(exports, '__esModule', { value: true });
 
 // getRoutes loads the default navigator only for an app without a root layout.
 exports.DefaultNavigator = function DefaultNavigator() {
@@ -46,3 +49,14 @@ exports.getStateFromPath = function getStateFromPath() {
   throw new Error("The router's linking config reads paths");
 };
 exports.getPathFromState = exports.getStateFromPath;
+
+// The layouts tell screens from native tab triggers; the app's layouts hold screens only.
+exports.isNativeTabTrigger = () => false;
+exports.convertTabPropsToOptions = function convertTabPropsToOptions() {
+  throw new Error('The app has no native tabs');
+};
+
+// Animated.SectionList: no screen draws a section list.
+exports.default = function AnimatedSectionList() {
+  throw new Error('The app draws no section list');
+};
