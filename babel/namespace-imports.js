@@ -13,10 +13,7 @@ module.exports = function namespaceImports({ types: t }) {
       if (
         grand.isAssignmentExpression({ left: parent }) ||
         grand.isUpdateExpression() ||
-        grand.isUnaryExpression({ operator: 'delete' }) ||
-        // A call through the namespace passes it as `this`.
-        grand.isCallExpression({ callee: parent }) ||
-        grand.isOptionalCallExpression({ callee: parent })
+        grand.isUnaryExpression({ operator: 'delete' })
       )
         return null;
       names.add(parent.property.name);
