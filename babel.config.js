@@ -1,7 +1,12 @@
 // CommonJS packages whose index files the web bundle skips: Expo Router declares its modules
 // free of side effects; FlashList's index has one, a check for React Native's new architecture,
 // which the web always passes.
-const barrelPackages = ['expo-router', '@shopify/flash-list'];
+const barrelPackages = [
+  'expo-router',
+  '@shopify/flash-list',
+  '@tanstack/react-query',
+  '@tanstack/query-core',
+];
 
 module.exports = function (api) {
   const web = api.caller((caller) => caller?.platform === 'web');

@@ -1,9 +1,9 @@
-// Packages compiled to CommonJS re-export their modules through index files, and requiring one
-// index loads every module it names, used or not: tree shaking only sees ES imports. Where a
-// module reads such an index only as `index.Name` (or imports names from it), this plugin
-// requires the file that defines each name instead. Only packages that declare their modules
-// free of side effects are followed, so skipping an index (and what only it loads) changes
-// nothing but the bundle's size.
+// Packages re-export their modules through index files, and requiring one index loads every
+// module it names, used or not: tree shaking sees only ES imports, and gives up on an index that
+// re-exports another package whole. Where a module reads such an index only as `index.Name` (or
+// imports names from it), this plugin requires the file that defines each name instead. Only the
+// packages listed are followed, those whose modules have no side effects, so skipping an index
+// (and what only it loads) changes nothing but the bundle's size.
 const { readFileSync, existsSync, statSync } = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
@@ -35,7 +35,34 @@ function packageRoot(file, packages) {
   return null;
 }
 
-function resolveRequest(request, fromFile, packages) {
+/** The first target of an `exports` entry whose condition is on, as Metro picks it. */
+function exportTarget(entry, conditions) {
+  if (typeof entry === 'string') return entry;
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null;
+  for (const [key, value] of Object.entries(entry))
+    if (conditions.includes(key)) return exportTarget(value, conditions);
+  return null;
+}
+
+/** A package's entry on the web: its `exports`, else the main fields Metro reads there. */
+function packageEntry(root, kind) {
+  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
+  if (manifest.exports) {
+    const { exports } = manifest;
+    const entry =
+      typeof exports === 'object' && Object.keys(exports).some((key) => key.startsWith('.'))
+        ? exports['.']
+        : exports;
+    const target = exportTarget(entry, [kind, 'browser', 'default']);
+    return target ? path.join(root, target) : null;
+  }
+  const main = ['react-native', 'browser', 'main'].map((field) => manifest[field]).find(Boolean);
+  if (typeof main !== 'string') return null;
+  return resolvePath(path.join(root, main));
+}
+
+/** The file a request names, or null when it leaves the packages followed. */
+function resolveRequest(request, fromFile, packages, kind = 'require') {
   if (request.startsWith('.')) return resolvePath(path.resolve(path.dirname(fromFile), request));
   const name = packages.find((pkg) => request === pkg || request.startsWith(`${pkg}/`));
   if (!name) return null;
@@ -48,15 +75,10 @@ function resolveRequest(request, fromFile, packages) {
     return null;
   }
   const rest = request.slice(name.length + 1);
-  if (rest) return resolvePath(path.join(root, rest));
-  const {
-    main = 'index',
-    browser,
-    module: esModule,
-  } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  // Metro reads these fields before `main` on the web; follow only packages that use `main`.
-  if (browser || esModule) return null;
-  return resolvePath(path.join(root, main));
+  if (!rest) return packageEntry(root, kind);
+  // A subpath of a package with `exports` resolves through them; leave those alone.
+  if (JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).exports) return null;
+  return resolvePath(path.join(root, rest));
 }
 
 function requireOf(node) {
@@ -128,9 +150,14 @@ function analyse(file, packages) {
   analyses.set(file, result);
   let ast;
   try {
-    ast = parse(source, { sourceType: 'script', allowReturnOutsideFunction: true });
+    ast = parse(source, { sourceType: 'unambiguous', allowReturnOutsideFunction: true });
   } catch {
     result.opaque = true;
+    return result;
+  }
+  if (ast.program.sourceType === 'module') {
+    result.esModule = true;
+    analyseModule(ast.program.body, file, packages, result);
     return result;
   }
   const requires = new Map();
@@ -196,6 +223,58 @@ function analyse(file, packages) {
   return result;
 }
 
+const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
+
+/** The same as analyse, for an ES module. */
+function analyseModule(body, file, packages, result) {
+  const imports = new Map();
+  const resolve = (source) => resolveRequest(source.value, file, packages, 'import');
+  for (const statement of body) {
+    if (statement.type === 'ImportDeclaration') {
+      const target = statement.importKind === 'type' ? null : resolve(statement.source);
+      if (!target) continue;
+      for (const specifier of statement.specifiers) {
+        const local = specifier.local.name;
+        if (specifier.type === 'ImportSpecifier')
+          imports.set(local, { file: target, name: nameOf(specifier.imported) });
+        else if (specifier.type === 'ImportDefaultSpecifier')
+          imports.set(local, { file: target, name: 'default' });
+        else imports.set(local, { file: target, namespace: true });
+      }
+    } else if (statement.type === 'ExportAllDeclaration') {
+      const target = resolve(statement.source);
+      if (statement.exported) {
+        const name = nameOf(statement.exported);
+        if (target) result.reexports.set(name, { file: target, namespace: true });
+        else result.own.add(name);
+      } else if (target) result.stars.push(target);
+      else result.opaque = true;
+    } else if (statement.type === 'ExportNamedDeclaration') {
+      if (statement.exportKind === 'type') continue;
+      const { declaration } = statement;
+      if (declaration?.id) result.own.add(declaration.id.name);
+      for (const { id } of declaration?.declarations ?? []) {
+        if (id.type === 'Identifier') result.own.add(id.name);
+        else result.opaque = true;
+      }
+      const target = statement.source ? resolve(statement.source) : null;
+      for (const specifier of statement.specifiers) {
+        const exported = nameOf(specifier.exported);
+        const read = statement.source
+          ? target &&
+            (specifier.type === 'ExportNamespaceSpecifier'
+              ? { file: target, namespace: true }
+              : { file: target, name: nameOf(specifier.local) })
+          : imports.get(specifier.local.name);
+        if (read) result.reexports.set(exported, read);
+        else result.own.add(exported);
+      }
+    } else if (statement.type === 'ExportDefaultDeclaration') {
+      result.own.add('default');
+    }
+  }
+}
+
 function exportNames(file, packages, seen = new Set()) {
   if (seen.has(file)) return new Set();
   seen.add(file);
@@ -224,19 +303,15 @@ function definition(file, name, packages, depth = 0) {
   }
   if (name === 'default') return null;
   const star = info.stars.find((s) => exportNames(s, packages).has(name));
-  if (star) return definition(star, name, packages, depth + 1);
+  if (star && packageRoot(star, packages)) return definition(star, name, packages, depth + 1);
   return null;
 }
 
-function requestFor(target, fromFile, packages) {
+/** A request for `target` from `fromFile`: a relative path, which no package's `exports` bars. */
+function requestFor(target, fromFile) {
   const bare = target.replace(/(\.web)?\.js$/, '');
-  const here = packageRoot(fromFile, packages);
-  const there = packageRoot(target, packages);
-  if (here && here.root === there.root) {
-    const relative = path.relative(path.dirname(fromFile), bare).split(path.sep).join('/');
-    return relative.startsWith('.') ? relative : `./${relative}`;
-  }
-  return `${there.name}/${path.relative(there.root, bare).split(path.sep).join('/')}`;
+  const relative = path.relative(path.dirname(fromFile), bare).split(path.sep).join('/');
+  return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
 /** name -> definition for every name read, or null when any is unsure or nothing changes. */
@@ -310,7 +385,7 @@ module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {
         t.variableDeclarator(
           local,
           t.callExpression(t.identifier('require'), [
-            t.stringLiteral(requestFor(def.file, filename, packages)),
+            t.stringLiteral(requestFor(def.file, filename)),
           ]),
         ),
       );
@@ -330,7 +405,7 @@ module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {
     if (node.importKind === 'type') return;
     const specifiers = node.specifiers.filter((s) => s.importKind !== 'type');
     if (specifiers.length === 0 || !specifiers.every((s) => t.isImportSpecifier(s))) return;
-    const barrel = resolveRequest(node.source.value, filename, packages);
+    const barrel = resolveRequest(node.source.value, filename, packages, 'import');
     if (!barrel) return;
     const importedName = (s) => (t.isIdentifier(s.imported) ? s.imported.name : s.imported.value);
     const found = redirects(barrel, new Set(specifiers.map(importedName)), packages);
@@ -353,7 +428,7 @@ module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {
     }
     declaration.replaceWithMultiple(
       [...byFile.values()].map(({ file, list }) =>
-        t.importDeclaration(list, t.stringLiteral(requestFor(file, filename, packages))),
+        t.importDeclaration(list, t.stringLiteral(requestFor(file, filename))),
       ),
     );
   }
