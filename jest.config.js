@@ -35,4 +35,12 @@ const node = {
   moduleNameMapper: aliases,
 };
 
-module.exports = { projects: [app, node] };
+/** The web build's own Babel plugins, in plain Node. */
+const build = {
+  displayName: 'build',
+  rootDir: __dirname,
+  roots: ['<rootDir>/babel'],
+  testEnvironment: 'node',
+};
+
+module.exports = { projects: [app, node, build] };

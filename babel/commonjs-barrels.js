@@ -14,16 +14,19 @@ function isFile(file) {
   return existsSync(file) && statSync(file).isFile();
 }
 
-/** The file Metro picks on the web for a request that names a path (web variants first). */
+// Metro's order on the web: each source extension (none first) with the platform's variant
+// before the plain file, then the same for the folder's index.
+const sourceExts = ['', '.ts', '.tsx', '.mjs', '.js', '.jsx', '.cjs'];
+
+/** The file Metro picks on the web for a request that names a path. */
 function resolvePath(base) {
-  const candidates = [
-    `${base}.web.js`,
-    `${base}.js`,
-    base,
-    path.join(base, 'index.web.js'),
-    path.join(base, 'index.js'),
-  ];
-  return candidates.find((file) => file.endsWith('.js') && isFile(file)) ?? null;
+  for (const prefix of [base, path.join(base, 'index')]) {
+    for (const ext of sourceExts) {
+      const file = [`${prefix}.web${ext}`, `${prefix}${ext}`].find(isFile);
+      if (file) return file;
+    }
+  }
+  return null;
 }
 
 function packageRoot(file, packages) {
@@ -61,19 +64,22 @@ function packageEntry(root, kind) {
   return resolvePath(path.join(root, main));
 }
 
+/** Where Node's lookup finds a package from a file (its `exports` may hide its package.json). */
+function installedPackage(name, fromFile) {
+  for (let dir = path.dirname(fromFile); ; dir = path.dirname(dir)) {
+    const root = path.join(dir, 'node_modules', name);
+    if (isFile(path.join(root, 'package.json'))) return root;
+    if (dir === path.dirname(dir)) return null;
+  }
+}
+
 /** The file a request names, or null when it leaves the packages followed. */
 function resolveRequest(request, fromFile, packages, kind = 'require') {
   if (request.startsWith('.')) return resolvePath(path.resolve(path.dirname(fromFile), request));
   const name = packages.find((pkg) => request === pkg || request.startsWith(`${pkg}/`));
   if (!name) return null;
-  let root;
-  try {
-    root = path.dirname(
-      require.resolve(`${name}/package.json`, { paths: [path.dirname(fromFile)] }),
-    );
-  } catch {
-    return null;
-  }
+  const root = installedPackage(name, fromFile);
+  if (!root) return null;
   const rest = request.slice(name.length + 1);
   if (!rest) return packageEntry(root, kind);
   // A subpath of a package with `exports` resolves through them; leave those alone.
@@ -307,10 +313,9 @@ function definition(file, name, packages, depth = 0) {
   return null;
 }
 
-/** A request for `target` from `fromFile`: a relative path, which no package's `exports` bars. */
+/** A request for exactly `target` from `fromFile`: a relative path, which no `exports` bars. */
 function requestFor(target, fromFile) {
-  const bare = target.replace(/(\.web)?\.js$/, '');
-  const relative = path.relative(path.dirname(fromFile), bare).split(path.sep).join('/');
+  const relative = path.relative(path.dirname(fromFile), target).split(path.sep).join('/');
   return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
