@@ -1,5 +1,6 @@
 // Attributes each byte of the exported web JavaScript to the module its source map names.
-// `node bench/web-modules.mjs [dist] [rows]` prints the largest packages and the app's own share.
+// `node bench/web-modules.mjs [dist] [rows]` prints the largest packages, the app's own share and
+// the largest modules.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,9 +66,11 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const sizes = packageSizes(dist);
   const total = sizes.reduce((sum, [, b]) => sum + b, 0);
   console.log(`JavaScript by package (${(total / 1024).toFixed(0)} KiB mapped)`);
-  for (const [pkg, bytes] of sizes.slice(0, rows)) {
-    console.log(
-      `${(bytes / 1024).toFixed(1).padStart(8)} KiB ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${pkg}`,
-    );
-  }
+  const line = (bytes, name) =>
+    `${(bytes / 1024).toFixed(1).padStart(8)} KiB ${((100 * bytes) / total).toFixed(1).padStart(5)} %  ${name}`;
+  for (const [pkg, bytes] of sizes.slice(0, rows)) console.log(line(bytes, pkg));
+  console.log('\nLargest modules');
+  const modules = [...moduleSizes(dist)].sort((a, b) => b[1] - a[1]);
+  for (const [source, bytes] of modules.slice(0, rows))
+    console.log(line(bytes, source.replace(/.*node_modules\//, '')));
 }
