@@ -1,8 +1,9 @@
 // Metro keys its transform cache on file contents alone, and that cache lives in the system temp
 // folder, shared by every checkout. The app config (inlined into the web bundle) and every
 // EXPO_PUBLIC_* value go into the key here, so a build can never reuse modules that were
-// transformed for other settings; so do the Babel config, the app's own Babel plugins and the
-// lock file (a plugin reads the packages' index files, which a module's own key does not cover).
+// transformed for other settings; so do the Babel config, the app's own Babel plugins, the lock
+// file and the packages' patches (a plugin reads the packages' index files, which a module's own
+// key does not cover).
 const { createHash } = require('node:crypto');
 const { readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
@@ -12,7 +13,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 function babelSources() {
-  const own = ['babel', 'metro'].flatMap((dir) =>
+  const own = ['babel', 'metro', 'patches'].flatMap((dir) =>
     readdirSync(path.join(__dirname, dir)).map((name) => path.join(dir, name)),
   );
   return ['babel.config.js', 'package-lock.json', ...own.sort()].map((file) =>
