@@ -8,6 +8,8 @@ const { readFileSync, existsSync, statSync } = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
 
+const { memberNames } = require('./member-reads');
+
 const analyses = new Map();
 
 function isFile(file) {
@@ -329,25 +331,6 @@ function redirects(barrel, names, packages) {
     found.set(name, def);
   }
   return [...found.values()].some((def) => def.file !== barrel) ? found : null;
-}
-
-/** The names read from a binding, or null when it is used any other way. */
-function memberNames(t, binding) {
-  if (!binding || binding.constantViolations.length > 0) return null;
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const { parent, parentPath } = reference;
-    if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
-    const grand = parentPath.parentPath;
-    if (
-      grand.isAssignmentExpression({ left: parent }) ||
-      grand.isUpdateExpression() ||
-      grand.isUnaryExpression({ operator: 'delete' })
-    )
-      return null;
-    names.add(parent.property.name);
-  }
-  return names;
 }
 
 module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {

@@ -1,26 +1,9 @@
 // `import * as Colors from './colors'` keeps every export of the module in the bundle, even when
 // the code reads only `Colors.black`: tree shaking keeps a namespace whole. Where a namespace is
 // only read as `Name.member`, this plugin imports those members by name instead.
-module.exports = function namespaceImports({ types: t }) {
-  /** The members read from a namespace binding, or null when it is used any other way. */
-  function memberNames(binding) {
-    if (!binding || binding.constantViolations.length > 0) return null;
-    const names = new Set();
-    for (const reference of binding.referencePaths) {
-      const { parent, parentPath } = reference;
-      if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
-      const grand = parentPath.parentPath;
-      if (
-        grand.isAssignmentExpression({ left: parent }) ||
-        grand.isUpdateExpression() ||
-        grand.isUnaryExpression({ operator: 'delete' })
-      )
-        return null;
-      names.add(parent.property.name);
-    }
-    return names;
-  }
+const { memberNames } = require('./member-reads');
 
+module.exports = function namespaceImports({ types: t }) {
   return {
     name: 'namespace-imports',
     visitor: {
@@ -30,7 +13,7 @@ module.exports = function namespaceImports({ types: t }) {
         const [specifier] = node.specifiers;
         if (!t.isImportNamespaceSpecifier(specifier)) return;
         const binding = path.scope.getBinding(specifier.local.name);
-        const names = memberNames(binding);
+        const names = memberNames(t, binding);
         if (!names || names.size === 0) return;
         const locals = new Map(
           [...names].map((name) => [

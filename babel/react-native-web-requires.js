@@ -5,6 +5,8 @@
 // Anything else (spreads, computed reads, the binding passed on) keeps the whole package.
 const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
 
+const { memberNames } = require('./member-reads');
+
 // Expo's preset may have renamed the request to react-native-web's own index before this runs.
 const packageNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 
@@ -23,24 +25,10 @@ function isReactNativeRequire(t, node) {
   );
 }
 
-/** The names read from the binding, or null when it is used any other way. */
-function memberNames(t, binding) {
-  if (binding.constantViolations.length > 0) return null;
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const { parent, parentPath } = reference;
-    if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
-    if (parentPath.parentPath.isAssignmentExpression({ left: parent })) return null;
-    if (
-      parentPath.parentPath.isUpdateExpression() ||
-      parentPath.parentPath.isUnaryExpression({ operator: 'delete' })
-    )
-      return null;
-    const name = parent.property.name;
-    if (!exportFile(name)) return null;
-    names.add(name);
-  }
-  return names;
+/** The components read from the binding, or null when it is used another way or reads another name. */
+function componentNames(t, binding) {
+  const names = memberNames(t, binding);
+  return names && [...names].every(exportFile) ? names : null;
 }
 
 module.exports = function reactNativeWebRequires({ types: t }) {
@@ -51,7 +39,7 @@ module.exports = function reactNativeWebRequires({ types: t }) {
         const { id, init } = path.node;
         if (!t.isIdentifier(id) || !isReactNativeRequire(t, init)) return;
         const binding = path.scope.getBinding(id.name);
-        const names = binding && memberNames(t, binding);
+        const names = componentNames(t, binding);
         if (!names) return;
         path
           .get('init')

@@ -71,7 +71,7 @@ export function ProductCard({
       style={styles.outer}
       testID="product-row"
     >
-      <CardSurface>
+      <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
         <View style={styles.row}>
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{toPersianNum(position + 1)}</Text>
@@ -97,37 +97,13 @@ export function ProductCard({
             </View>
           </View>
         </View>
-      </CardSurface>
+      </GlassContainer>
     </Pressable>
-  );
-}
-
-/**
- * The row's frosted glass. The lists lie over their blurred glows, so the browser draws no blur
- * layer under a row (GlassContainer's overBlurredBackdrop): there the same fill and border take
- * one compiled view instead of two styled on every render.
- */
-function CardSurface({ children }: { children: ReactNode }) {
-  return Platform.OS === 'web' ? (
-    <View style={styles.glass}>{children}</View>
-  ) : (
-    <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
-      {children}
-    </GlassContainer>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { marginBottom: tileGap },
-  // GlassContainer's two views in one: the rounded clip, the faint fill and the border.
-  glass: {
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.glassFill,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    padding: 16,
-  },
   row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   badge: {
     width: 40,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { BackdropBlurLayer } from './backdrop-blur-layer';
@@ -15,7 +15,7 @@ type GlassContainerProps = {
   /**
    * What lies behind is already a wide blur (a list's backdrop glows), so blurring it again shows
    * no difference. The browser then skips the blur layer, which costs a composited layer per
-   * card and repaints on every scrolled frame.
+   * card and repaints on every scrolled frame, and draws the glass as one view.
    */
   overBlurredBackdrop?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -32,23 +32,21 @@ export function GlassContainer({
   overBlurredBackdrop = false,
   style,
 }: GlassContainerProps) {
-  const blur = !(overBlurredBackdrop && Platform.OS === 'web');
+  const face = [styles.face, { borderRadius, padding, paddingHorizontal, paddingVertical }];
+  if (overBlurredBackdrop && Platform.OS === 'web') {
+    // Without a blur layer the clip, the fill and the border fit in one view: rows of a long
+    // list are drawn again on every scrolled frame.
+    return <View style={[styles.clip, face, style]}>{children}</View>;
+  }
   return (
-    <View style={[{ borderRadius, overflow: 'hidden' }, style]}>
-      {blur ? <BackdropBlurLayer sigma={sigma} /> : null}
-      <View
-        style={{
-          borderRadius,
-          backgroundColor: colors.glassFill,
-          borderWidth: 1,
-          borderColor: colors.glassBorder,
-          padding,
-          paddingHorizontal,
-          paddingVertical,
-        }}
-      >
-        {children}
-      </View>
+    <View style={[styles.clip, { borderRadius }, style]}>
+      <BackdropBlurLayer sigma={sigma} />
+      <View style={face}>{children}</View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  face: { backgroundColor: colors.glassFill, borderWidth: 1, borderColor: colors.glassBorder },
+});
