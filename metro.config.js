@@ -58,6 +58,10 @@ const webSwaps = new Map([
   [router('link/Link.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
   [router('hooks/index.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
   [router('react-navigation/stack/views/Header/HeaderContainer.js'), always(unusedOnWeb)],
+  [
+    router('react-navigation/stack/views/Stack/CardContent.js'),
+    always(path.join(__dirname, 'metro/card-content-on-web.js')),
+  ],
   [router('react-navigation/core/getStateFromPath.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
   [router('react-navigation/core/getPathFromState.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
   // Animated's section list (and the virtualized section list under it); nothing here draws one.

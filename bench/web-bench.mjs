@@ -201,10 +201,11 @@ async function loads(browser, proxy) {
         }
       };
       requestAnimationFrame(readOpened);
-      // The frame that first paints home's search bar, on the page's own clock: the figure
-      // above also holds the driver's round trips to the page.
+      // The frame that first paints home's search bar, on the page's own clock: the driver's
+      // figure also holds its polling and round trips to the page. Not keyed on the address: the
+      // router writes it just after home's first commit, and the next change to the page may be a
+      // frame or more later.
       new MutationObserver((_, observer) => {
-        if (!location.pathname.endsWith('/home')) return;
         if (!document.body?.textContent?.includes('جستجوی قطعه')) return;
         observer.disconnect();
         requestAnimationFrame(() => (window.homePaintedAt = performance.now()));
@@ -327,19 +328,19 @@ async function main() {
       row('second visit', ms(figures.warmPaint), 'goal ≤ 1000 ms');
       console.log('\nUnthrottled loopback');
       row(
-        'time to home (median of 5)',
-        ms(median(figures.homeTimes)),
-        `goal ≤ 2750 ms  (${figures.homeTimes.map(Math.round).join(', ')})`,
-      );
-      row(
-        'home painted, on the page clock (median of 5)',
+        'time to home, on the page clock (median of 5)',
         ms(median(figures.paintedTimes)),
         `goal ≤ 2750 ms  (${figures.paintedTimes.map(Math.round).join(', ')})`,
       );
       row(
-        'splash frame opened to home (median of 5)',
-        ms(median(figures.homeTimes.map((home, i) => home - figures.openedTimes[i]))),
-        `the floor is 2600 ms  (frame opened at ${ms(median(figures.openedTimes))})`,
+        'time to home, seen by the test driver',
+        ms(median(figures.homeTimes)),
+        `its polling and round trips included  (${figures.homeTimes.map(Math.round).join(', ')})`,
+      );
+      row(
+        'splash floor counted from (median of 5)',
+        ms(median(figures.openedTimes)),
+        'the page was asked for at 0 ms',
       );
       row('app splash drawn (median of 5)', ms(median(figures.splashTimes)));
       row(
