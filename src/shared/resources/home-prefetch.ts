@@ -1,5 +1,7 @@
 import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
+import { Image } from 'react-native';
 
+import type { Banner } from '@/shared/models';
 import { bannersProvider } from './banners';
 import { categoriesProvider } from './categories';
 import { storeInfoProvider } from './store-info';
@@ -8,8 +10,18 @@ import { storeInfoProvider } from './store-info';
 function firstUse<T, K extends QueryKey>(
   client: QueryClient,
   provider: FetchQueryOptions<T, Error, T, K>,
-): void {
-  if (client.getQueryState(provider.queryKey) === undefined) void client.prefetchQuery(provider);
+): Promise<void> | undefined {
+  if (client.getQueryState(provider.queryKey) !== undefined) return undefined;
+  return client.prefetchQuery(provider);
+}
+
+/**
+ * The picture home draws first, the top carousel's first page: on a slow link it would
+ * otherwise only be asked for once home is on the screen, and come in after it.
+ */
+function prefetchFirstPicture(banners: readonly Banner[] | undefined): void {
+  const uri = banners?.find((banner) => banner.placement === 'top')?.imageUrl;
+  if (uri !== undefined) Image.prefetch(uri).catch(() => {});
 }
 
 /**
@@ -18,7 +30,9 @@ function firstUse<T, K extends QueryKey>(
  * retrying and home joins the series, and an error stays until a refresh or a retry.
  */
 export function prefetchHomeData(client: QueryClient): void {
-  firstUse(client, categoriesProvider);
-  firstUse(client, storeInfoProvider);
-  firstUse(client, bannersProvider);
+  void firstUse(client, categoriesProvider);
+  void firstUse(client, storeInfoProvider);
+  void firstUse(client, bannersProvider)?.then(() =>
+    prefetchFirstPicture(client.getQueryData(bannersProvider.queryKey)),
+  );
 }
