@@ -18,6 +18,7 @@ import { transitionOptions } from '@/core/router/transitions';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { colors } from '@/core/theme';
+import { readyFontFaces } from '@/core/theme/font-faces';
 import { appFonts } from '@/core/theme/font-files';
 import { BlurTargetScreen } from '@/shared/widgets/blur-target';
 import { hideStaticSplash } from '@/shared/utils/static-splash';
@@ -46,6 +47,9 @@ export function App({ services }: { services?: Partial<AppServices> }) {
   useEffect(() => {
     void lockPortrait().then(() => setOrientationReady(true));
   }, []);
+  useEffect(() => {
+    if (fontsLoaded) readyFontFaces();
+  }, [fontsLoaded]);
 
   const ready = (fontsLoaded || fontError !== null) && orientationReady;
   return (
