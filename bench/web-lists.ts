@@ -29,6 +29,8 @@ const webBuildModule = '../server/src/web/web-build.ts';
 const cpuSlowdown = 4;
 const frameMs = 1000 / 60;
 const keystrokes = 'samsung a1';
+// Typed and erased this many times: one round's median swings by several ms on a busy machine.
+const rounds = 3;
 const rowGap = 12;
 
 function quantile(values: number[], q: number): number {
@@ -78,10 +80,10 @@ async function measureKeystrokes(page: Page): Promise<Keystrokes> {
       true,
     );
   });
-  const typed = [...keystrokes].map((key) => key);
-  const erased = typed.map(() => 'Backspace');
+  const typed = [...keystrokes];
+  const round = [...typed, ...typed.map(() => 'Backspace')];
   let done = 0;
-  for (const key of [...typed, ...erased]) {
+  for (const key of Array.from({ length: rounds }, () => round).flat()) {
     await page.keyboard.press(key);
     done += 1;
     await page.waitForFunction(
