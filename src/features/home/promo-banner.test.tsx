@@ -1,5 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import type { ContextType } from 'react';
 
 import { createQueryClient } from '@/core/network/query-client';
 import { Banner } from '@/shared/models';
@@ -13,12 +15,18 @@ jest.mock('@/core/router/router-provider', () => ({
 const banners = (...placements: string[]) =>
   placements.map((placement, i) => Banner.fromJson({ id: i + 1, title: `b${i + 1}`, placement }));
 
-async function renderCarousel(list: Banner[], placement: 'top' | 'mid' = 'top') {
+async function renderCarousel(
+  list: Banner[],
+  placement: 'top' | 'mid' = 'top',
+  navigation?: { isFocused: () => boolean },
+) {
   const client = createQueryClient();
   client.setQueryData(bannersProvider.queryKey, list);
   const view = await render(
     <QueryClientProvider client={client}>
-      <PromoBanner placement={placement} />
+      <NavigationContext.Provider value={navigation as ContextType<typeof NavigationContext>}>
+        <PromoBanner placement={placement} />
+      </NavigationContext.Provider>
     </QueryClientProvider>,
   );
   const viewport = screen.queryByTestId(`banner-viewport-${placement}`);
@@ -72,6 +80,21 @@ it('advances every 4 s over 600 ms and wraps to the first page', async () => {
   expect(activeDot()).toBe(2);
   await tick(4000);
   expect(activeDot()).toBe(0);
+});
+
+it('under another screen the page moves at once; seen again, it slides', async () => {
+  let focused = false;
+  await renderCarousel(banners('top', 'top'), 'top', { isFocused: () => focused });
+  await tick(4000);
+  expect(activeDot()).toBe(1);
+  expect(Math.abs(translateX())).toBe(360);
+  focused = true;
+  await tick(4000 + 300);
+  expect(Math.abs(translateX())).toBeGreaterThan(0);
+  expect(Math.abs(translateX())).toBeLessThan(360);
+  await tick(300);
+  expect(activeDot()).toBe(0);
+  expect(Math.abs(translateX())).toBe(0);
 });
 
 it('one banner has no dots and no timer; none takes no space', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -50,7 +51,10 @@ class Pager {
   private current = 0;
   private listener: string | undefined;
 
-  constructor(private readonly onPage: (page: number) => void) {}
+  constructor(
+    private readonly onPage: (page: number) => void,
+    private readonly seen: () => boolean,
+  ) {}
 
   attach(): () => void {
     this.listener = this.position.addListener(({ value }) => {
@@ -81,8 +85,15 @@ class Pager {
     }).start();
   }
 
-  /** One auto-advance step; from the last page it runs back to the first. */
-  readonly next = () => this.animateTo((this.current + 1) % this.count, advanceMs);
+  /**
+   * One auto-advance step; from the last page it runs back to the first. Under another screen it
+   * moves at once: a slide nobody sees would take frames from the screen on top.
+   */
+  readonly next = () => {
+    const page = (this.current + 1) % this.count;
+    if (this.seen()) this.animateTo(page, advanceMs);
+    else this.position.setValue(page);
+  };
 
   private start = 0;
 
@@ -116,7 +127,9 @@ function Carousel({ banners, placement }: { banners: Banner[]; placement: Banner
   const count = banners.length;
   const [width, setWidth] = useState(0);
   const [currentPage, setCurrentPage] = useState(0);
-  const [pager] = useState(() => new Pager(setCurrentPage));
+  // The screen's navigation, absent outside a navigator; its own screen is seen when focused.
+  const navigation = useContext(NavigationContext);
+  const [pager] = useState(() => new Pager(setCurrentPage, () => navigation?.isFocused() ?? true));
 
   useEffect(() => pager.attach(), [pager]);
   useEffect(() => pager.setSize(width, count), [pager, width, count]);
