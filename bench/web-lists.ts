@@ -197,6 +197,8 @@ async function main() {
       .filter({ visible: true })
       .first()
       .waitFor({ timeout: 30_000 });
+    // The rows come after the chip: the list waits for the page's slide to end.
+    await page.locator('[data-testid="product-row"]').first().waitFor({ timeout: 30_000 });
     // A fling on this machine's full speed first, then everything on a slow phone.
     const fastFling = await measureFling(page, cdp);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -205,6 +207,7 @@ async function main() {
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
     const { paints, fromKeyPress } = await measureKeystrokes(page);
     await page.getByText('۱۰۰۰ محصول').filter({ visible: true }).first().waitFor();
+    await page.locator('[data-testid="product-row"]').first().waitFor();
     const fling = await measureFling(page, cdp);
 
     console.log(
