@@ -232,7 +232,9 @@ test('a pull at the top of the error panel and of the list loads again', async (
 
 test('after scrolling down, every keystroke reaches the filter field', async ({ page }) => {
   await openCategory(page, 'big', 'بزرگ');
-  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۳۰(?!\d)/ }));
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۳۰(?!\d)/ }), {
+    near: true,
+  });
   // Each keystroke shortens the list, which then scrolls by itself; the field keeps the focus.
   const field = page.getByPlaceholder('جستجو نام، مدل یا کد...');
   await tap(page, field);

@@ -9,6 +9,11 @@ export type ReachOptions = {
   at?: { x: number; y: number };
   /** Gives up after this many scroll steps. */
   maxSteps?: number;
+  /**
+   * The target is a few screens down at most: short strides, never a fling. A virtualised list
+   * drops a row it has left far behind, and a search for an absent row only goes on down.
+   */
+  near?: boolean;
 };
 
 type Point = { x: number; y: number };
@@ -64,7 +69,7 @@ async function dragBy(page: Page, from: Point, dy: number, fling: boolean) {
  * yet (a virtualised list builds it when it comes near); the search then scrolls down.
  */
 export async function reach(page: Page, target: Locator, options: ReachOptions = {}) {
-  const { by = 'touch', maxSteps = 120 } = options;
+  const { by = 'touch', maxSteps = 120, near = false } = options;
   const size = page.viewportSize()!;
   const at = options.at ?? { x: size.width / 2, y: size.height / 2 };
   const one = target.first();
@@ -77,8 +82,8 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
       continue;
     }
     // Far away: scroll in long strides; near: in short ones, so it is not passed by.
-    absentFor = where === 'absent' ? absentFor + 1 : 0;
-    const stride = where === 'absent' ? Math.min(size.height * 4, 300 * 2 ** absentFor) : 200;
+    absentFor = where === 'absent' && !near ? absentFor + 1 : 0;
+    const stride = absentFor > 0 ? Math.min(size.height * 4, 300 * 2 ** absentFor) : 200;
     const down = where !== 'above';
     if (by === 'wheel') {
       await page.mouse.move(at.x, at.y);
@@ -86,9 +91,9 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
     } else {
       // A finger moves at most about half the screen in one drag; far targets take a fling.
       const drag = Math.min(stride, size.height * 0.4);
-      await dragBy(page, at, down ? -drag : drag, where === 'absent');
+      await dragBy(page, at, down ? -drag : drag, absentFor > 0);
     }
-    await page.waitForTimeout(where === 'absent' && by === 'touch' ? 400 : 80);
+    await page.waitForTimeout(absentFor > 0 && by === 'touch' ? 400 : 80);
   }
   throw new Error(`could not scroll ${String(target)} into reach in ${maxSteps} steps`);
 }
