@@ -14,7 +14,7 @@ import {
 
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Banner, BannerPlacement } from '@/shared/models';
-import { useBanners } from '@/shared/resources/banners';
+import { placementBanners, useBanners } from '@/shared/resources/banners';
 import { BannerCard } from './banner-card';
 
 export const autoScrollPeriodMs = 4000;
@@ -30,10 +30,7 @@ const sign = rtl ? 1 : -1;
 /** The banners of one placement as a swiping carousel that advances by itself. */
 export function PromoBanner({ placement }: { placement: BannerPlacement }) {
   const data = useBanners();
-  const banners = useMemo(
-    () => (data ?? []).filter((banner) => banner.placement === placement),
-    [data, placement],
-  );
+  const banners = useMemo(() => placementBanners(data ?? [], placement), [data, placement]);
   // Until the banners come, hold the place of a carousel with its dots, so the sections below
   // do not jump when it appears.
   if (data === undefined) return <View style={styles.pending} />;

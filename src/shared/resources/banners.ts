@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { fallbackColors } from '@/core/theme';
-import { Banner } from '@/shared/models';
+import { Banner, type BannerPlacement } from '@/shared/models';
 
 const defaultBanners: readonly Banner[] = [
   new Banner(
@@ -55,4 +55,9 @@ export const bannersProvider = queryOptions({
 /** The banners, absent until they are fetched. */
 export function useBanners(): readonly Banner[] | undefined {
   return useQuery(bannersProvider).data;
+}
+
+/** The pages of one placement's carousel, in the order it shows them. */
+export function placementBanners(banners: readonly Banner[], placement: BannerPlacement): Banner[] {
+  return banners.filter((banner) => banner.placement === placement);
 }

@@ -2,7 +2,7 @@ import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-q
 import { Image } from 'react-native';
 
 import type { Banner } from '@/shared/models';
-import { bannersProvider } from './banners';
+import { bannersProvider, placementBanners } from './banners';
 import { categoriesProvider } from './categories';
 import { storeInfoProvider } from './store-info';
 
@@ -20,7 +20,7 @@ function firstUse<T, K extends QueryKey>(
  * otherwise only be asked for once home is on the screen, and come in after it.
  */
 function prefetchFirstPicture(banners: readonly Banner[] | undefined): void {
-  const uri = banners?.find((banner) => banner.placement === 'top')?.imageUrl;
+  const uri = placementBanners(banners ?? [], 'top')[0]?.imageUrl;
   if (uri !== undefined) Image.prefetch(uri).catch(() => {});
 }
 
