@@ -82,9 +82,18 @@ test('sorting by price through the sheet reorders the list', async ({ page }) =>
   await expect(page.getByText('مرتب‌سازی بر اساس', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: /مرتب‌سازی بر اساس گران‌ترین/ })).toBeVisible();
 
-  // The most expensive comes first, with badge ۱.
-  const first = page.getByTestId('product-row').first();
-  await expect(first).toContainText('iPhone 11');
+  // The most expensive comes first, with badge ۱: the top row on the screen (a recycling list
+  // keeps its rows in the page in any order).
+  const topmost = () =>
+    page.getByTestId('product-row').evaluateAll(
+      (els) =>
+        els
+          .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
+          .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+          .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
+    );
+  await expect.poll(topmost).toContain('iPhone 11');
+  const first = row(page, 'iPhone 11');
   await expect(first.getByText(persian(1), { exact: true })).toBeVisible();
   await expect(first.getByText('۶٬۹۰۰٬۰۰۰ ت')).toBeVisible();
 
