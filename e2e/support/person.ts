@@ -39,6 +39,13 @@ async function reachablePoint(
   });
 }
 
+async function movesByItself(page: Page, target: Locator): Promise<boolean> {
+  const before = await target.boundingBox();
+  await page.waitForTimeout(100);
+  const after = await target.boundingBox();
+  return before !== null && after !== null && (before.x !== after.x || before.y !== after.y);
+}
+
 async function dragBy(page: Page, from: Point, dy: number, fling: boolean) {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -74,6 +81,7 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   const at = options.at ?? { x: size.width / 2, y: size.height / 2 };
   const one = target.first();
   let absentFor = 0;
+  let scrolled = false;
   for (let step = 0; step <= maxSteps; step++) {
     const where = await reachablePoint(one);
     if (typeof where === 'object') return where;
@@ -81,6 +89,13 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
       await page.waitForTimeout(80);
       continue;
     }
+    // Out of the window and moving by itself before anything scrolled: a sheet still sliding in.
+    // Wait for it; a scroll meanwhile would move the list behind it instead.
+    if (!scrolled && where !== 'absent' && (await movesByItself(page, one))) {
+      step -= 1;
+      continue;
+    }
+    scrolled = true;
     // Far away: scroll in long strides; near: in short ones, so it is not passed by.
     absentFor = where === 'absent' && !near ? absentFor + 1 : 0;
     const stride = absentFor > 0 ? Math.min(size.height * 4, 300 * 2 ** absentFor) : 200;
