@@ -168,7 +168,11 @@ export async function tap(page: Page, target: Locator, options: ReachOptions = {
 
 /** Reaches the element and holds a finger (or the mouse button) on it for a long press. */
 export async function longPress(page: Page, target: Locator, options: ReachOptions = {}) {
-  const point = await reach(page, target, options);
+  // As for a tap: a press while the list still coasts only stops it.
+  await reach(page, target, options);
+  await scrollingStopped(page);
+  await atRest(target);
+  const point = await reach(page, target, { ...options, maxSteps: 0 });
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(800);
