@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { startDemoShop } from './support/demo-shop';
 import { startFixtureServer } from './support/fixture-server';
@@ -35,8 +35,28 @@ async function controlNames(page: Page): Promise<{ total: number; unnamed: strin
   });
 }
 
-/** axe-core's default rules, best practices included; every violation with where it is. */
-async function axeViolations(page: Page): Promise<string[]> {
+/**
+ * axe-core's default rules, best practices included; every violation with where it is. Judged
+ * once `shown` is drawn at full strength and no animation is under way: a screen still fading in
+ * shows its texts at a fraction of their contrast, and a person waits for it before reading.
+ */
+async function axeViolations(page: Page, shown: Locator): Promise<string[]> {
+  await expect
+    .poll(
+      () =>
+        shown.evaluate((el) => {
+          let opacity = 1;
+          for (let at: Element | null = el; at !== null; at = at.parentElement) {
+            opacity *= Number(getComputedStyle(at).opacity);
+          }
+          const ending = document
+            .getAnimations()
+            .some((a) => Number.isFinite(a.effect?.getComputedTiming().endTime));
+          return opacity === 1 && !ending;
+        }),
+      { timeout: 10_000 },
+    )
+    .toBe(true);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.flatMap((v) =>
     v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.failureSummary ?? ''}`),
@@ -74,11 +94,9 @@ test.describe('axe finds no violation', () => {
   ]) {
     test(what, async ({ page }) => {
       await page.goto(`${shop.url}${location}`);
-      for (const text of ready) {
-        const shown = page.getByText(text).filter({ visible: true }).first();
-        await expect(shown).toBeVisible({ timeout: 15_000 });
-      }
-      expect(await axeViolations(page)).toEqual([]);
+      const shown = ready.map((text) => page.getByText(text).filter({ visible: true }).first());
+      for (const text of shown) await expect(text).toBeVisible({ timeout: 15_000 });
+      expect(await axeViolations(page, shown.at(-1)!)).toEqual([]);
     });
   }
 
@@ -87,8 +105,9 @@ test.describe('axe finds no violation', () => {
     const field = page.getByPlaceholder('نام قطعه، مدل یا برند...');
     await field.fill('سامسونگ');
     await field.press('Enter');
-    await expect(page.getByText(/ نتیجه پیدا شد$/)).toBeVisible({ timeout: 15_000 });
-    expect(await axeViolations(page)).toEqual([]);
+    const count = page.getByText(/ نتیجه پیدا شد$/);
+    await expect(count).toBeVisible({ timeout: 15_000 });
+    expect(await axeViolations(page, count)).toEqual([]);
   });
 
   test('the sort sheet', async ({ page }) => {
@@ -99,7 +118,7 @@ test.describe('axe finds no violation', () => {
     });
     await tap(page, page.getByRole('button', { name: /^مرتب/ }));
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await axeViolations(page)).toEqual([]);
+    expect(await axeViolations(page, page.getByRole('dialog'))).toEqual([]);
   });
 
   for (const [what, version, title] of [
@@ -119,7 +138,7 @@ test.describe('axe finds no violation', () => {
       try {
         await page.goto(server.url);
         await expect(page.getByText(title)).toBeVisible({ timeout: 15_000 });
-        expect(await axeViolations(page)).toEqual([]);
+        expect(await axeViolations(page, page.getByText(title))).toEqual([]);
       } finally {
         await server.close();
       }

@@ -45,6 +45,11 @@ const row = (page: Page, text: string) => page.getByTestId('product-row').filter
 async function openCategory(page: Page, id: string, name: string) {
   await page.goto(`${server.url}/catalog/${id}?name=${encodeURIComponent(name)}`);
   await expect(page.getByText(name, { exact: true })).toBeVisible({ timeout: 15_000 });
+  // As a person does, wait for the products or the error panel: the title comes first, and a
+  // control not built yet counts for `reach` as one further down, so it would scroll the list.
+  await expect(
+    page.getByText(/^[۰-۹٬]+ محصول$/).or(page.getByText('خطا در برقراری ارتباط')),
+  ).toBeVisible({ timeout: 15_000 });
 }
 
 test('filtering narrows the list and the count falls in Persian digits', async ({ page }) => {

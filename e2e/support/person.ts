@@ -21,11 +21,26 @@ type Point = { x: number; y: number };
 /** The box's centre, when the box lies wholly inside the window and the element is on top there. */
 async function reachablePoint(
   target: Locator,
-): Promise<Point | 'above' | 'below' | 'absent' | 'aside'> {
-  if ((await target.count()) === 0) return 'absent';
-  return target.evaluate((el) => {
+): Promise<Point | 'above' | 'below' | 'absent' | 'aside' | 'unsettled'> {
+  // One look that never waits: a virtualised list may drop the row between two calls.
+  return target.evaluateAll((els) => {
+    const el = els[0];
+    if (el === undefined) return 'absent';
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return 'absent';
+    // Not yet seen (a sheet's first frame is transparent) or still sliding in by an animation:
+    // a person waits for it, and a scroll meanwhile would move what lies behind it instead.
+    const seen = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    const sliding = document.getAnimations().some((animation) => {
+      const effect = animation.effect;
+      return (
+        animation.playState === 'running' &&
+        effect instanceof KeyframeEffect &&
+        effect.target?.contains(el) === true &&
+        Number.isFinite(effect.getComputedTiming().endTime)
+      );
+    });
+    if (!seen || sliding) return 'unsettled';
     if (box.top < 0) return 'above';
     if (box.bottom > window.innerHeight) return 'below';
     // Partly off the side: its page is still sliding in, so wait rather than scroll.
@@ -48,23 +63,31 @@ async function movesByItself(page: Page, target: Locator): Promise<boolean> {
 
 async function dragBy(page: Page, from: Point, dy: number, fling: boolean) {
   const cdp = await page.context().newCDPSession(page);
+  // The finger keeps its own clock, one touch event each 8 ms (120 Hz): the browser takes a
+  // fling's speed from the events' times, so how far it carries must not depend on how fast a
+  // loaded machine passes them on.
+  const start = Date.now() / 1000;
+  let elapsedMs = 0;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number | null, afterMs = 8) => {
+    elapsedMs += afterMs;
+    return cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === null ? [] : [{ x: from.x, y }],
+      timestamp: start + elapsedMs / 1000,
+    });
+  };
   try {
-    const to = (y: number) => [{ x: from.x, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: to(from.y) });
+    await touch('touchStart', from.y, 0);
     const steps = 10;
     for (let step = 1; step <= steps; step++) {
-      const y = from.y + (dy * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: to(y) });
+      await touch('touchMove', from.y + (dy * step) / steps);
     }
     if (!fling) {
       // The finger rests before it lifts, so the list does not coast on.
       await page.waitForTimeout(150);
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: to(from.y + dy),
-      });
+      await touch('touchMove', from.y + dy, 150);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch('touchEnd', null);
   } finally {
     await cdp.detach();
   }
@@ -82,16 +105,20 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   const one = target.first();
   let absentFor = 0;
   let scrolled = false;
+  // Waiting for the page to settle takes no scroll step, but has its own limit.
+  let settling = 0;
   for (let step = 0; step <= maxSteps; step++) {
     const where = await reachablePoint(one);
     if (typeof where === 'object') return where;
-    if (where === 'aside') {
+    if (where === 'aside' || where === 'unsettled') {
+      if (settling++ > 100) throw new Error(`${String(target)} did not come to rest`);
       await page.waitForTimeout(80);
+      step -= 1;
       continue;
     }
-    // Out of the window and moving by itself before anything scrolled: a sheet still sliding in.
-    // Wait for it; a scroll meanwhile would move the list behind it instead.
-    if (!scrolled && where !== 'absent' && (await movesByItself(page, one))) {
+    // Out of the window and moving by itself before anything scrolled (a sheet sliding in by
+    // script): wait for it too.
+    if (!scrolled && where !== 'absent' && settling++ <= 100 && (await movesByItself(page, one))) {
       step -= 1;
       continue;
     }
