@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
 import { openAt } from './support/start-app';
-import { pullDown, reach, tap } from './support/person';
+import { atRest, pullDown, reach, tap } from './support/person';
 
 const type = (id: string, name: string, sortOrder: number, extra: object = {}) => ({
   id,
@@ -170,12 +170,12 @@ test('a swipe to the right brings the next page; past the last it bounces', asyn
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
   await swipe(page, y, 60, 330);
   await expect(page.getByTestId('banner-dot-top-1')).toHaveCSS('width', '24px');
-  const settled = await restingX(second);
+  const settled = (await atRest(second)).x;
   expect(settled).toBeGreaterThan(0);
   // There is no third page: the carousel bounces back to the second.
   await swipe(page, y, 60, 330);
   await page.waitForTimeout(500);
-  expect(await restingX(second)).toBeCloseTo(settled, 0);
+  expect((await atRest(second)).x).toBeCloseTo(settled, 0);
   expect(await page.evaluate(() => (window as { samePage?: boolean }).samePage)).toBe(true);
 });
 
@@ -273,23 +273,6 @@ test('on the web, a second pull while a refresh runs starts no second fetch', as
     await slow.close();
   }
 });
-
-/** Where the element's left edge comes to rest once its page has stopped sliding. */
-async function restingX(target: Locator): Promise<number> {
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const x = (await target.boundingBox())!.x;
-        const still = x === last;
-        last = x;
-        return still;
-      },
-      { intervals: [100], timeout: 5_000 },
-    )
-    .toBe(true);
-  return last;
-}
 
 /** A finger drags across the carousel from one x to another. */
 async function swipe(page: Page, y: number, fromX: number, toX: number) {

@@ -166,8 +166,11 @@ async function scrollingStopped(page: Page) {
   );
 }
 
-/** Waits until the element stops moving (a page sliding in), as a person waits to tap it. */
-async function atRest(target: Locator) {
+/**
+ * Waits until the element stops moving (a page sliding in), as a person waits to tap it; gives
+ * its box where it rests.
+ */
+export async function atRest(target: Locator) {
   let last = '';
   await expect
     .poll(
@@ -180,26 +183,30 @@ async function atRest(target: Locator) {
       { intervals: [50], timeout: 10_000 },
     )
     .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/**
+ * Reaches the element, waits for the page to come to rest (a tap or a press while a list still
+ * coasts only stops it), and gives its centre where it rests, still whole in the window and on top.
+ */
+async function reachAtRest(page: Page, target: Locator, options: ReachOptions) {
+  await reach(page, target, options);
+  await scrollingStopped(page);
+  await atRest(target);
+  return reach(page, target, { ...options, maxSteps: 0 });
 }
 
 /** Reaches the element as a person would, waits for the page to come to rest, taps its centre. */
 export async function tap(page: Page, target: Locator, options: ReachOptions = {}) {
-  await reach(page, target, options);
-  await scrollingStopped(page);
-  await atRest(target);
-  // Where it came to rest: still whole in the window and on top.
-  const point = await reach(page, target, { ...options, maxSteps: 0 });
+  const point = await reachAtRest(page, target, options);
   if ((options.by ?? 'touch') === 'touch') await page.touchscreen.tap(point.x, point.y);
   else await page.mouse.click(point.x, point.y);
 }
 
 /** Reaches the element and holds a finger (or the mouse button) on it for a long press. */
 export async function longPress(page: Page, target: Locator, options: ReachOptions = {}) {
-  // As for a tap: a press while the list still coasts only stops it.
-  await reach(page, target, options);
-  await scrollingStopped(page);
-  await atRest(target);
-  const point = await reach(page, target, { ...options, maxSteps: 0 });
+  const point = await reachAtRest(page, target, options);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(800);
