@@ -9,8 +9,9 @@ const barrelPackages = [
 ];
 
 module.exports = function (api) {
+  // The caller keys Babel's cache: one Metro process serves the web and a phone, each with its
+  // own plugins (a cache forever would give every platform the first one's).
   const web = api.caller((caller) => caller?.platform === 'web');
-  api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     plugins: [

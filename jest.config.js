@@ -11,6 +11,8 @@ const app = {
   rootDir: __dirname,
   roots: ['<rootDir>/src'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  // Reanimated and Worklets run their web code in Jest: their resolver skips the native files.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: aliases,
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   // No test may hang on the machine's speed: time is the fake clock's, which tests advance.

@@ -14,7 +14,7 @@ if (expect.getState().testPath?.endsWith('.test.tsx')) {
     const { createElement: h } = require('react');
     const RN = require('react-native');
     // Needed at once by whatever measures, focuses or announces.
-    require('react-native/Libraries/Renderer/shims/ReactNative');
+    require('react-native/Libraries/Renderer/shims/ReactFabric');
     const { render, cleanup } = require('@testing-library/react-native');
     await render(
       h(

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAddress, readAddress } from './support/address';
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
 import { tap } from './support/person';
 
@@ -34,7 +35,8 @@ test.afterAll(async () => {
   await Promise.all(servers.map((server) => server.close()));
 });
 
-const splash = (page: Page) => page.getByText('قطعات و تعمیرات تخصصی');
+// The page's static splash frame and the app's splash screen overlap for a frame.
+const splash = (page: Page) => page.getByText('قطعات و تعمیرات تخصصی').first();
 
 for (const [label, location] of [
   ['a category', catalogPath],
@@ -54,7 +56,7 @@ for (const [label, location] of [
     expect(server.requests.filter((r) => r.startsWith(productsPath))).toEqual([]);
     expect(server.requests.filter((r) => r.startsWith('/categories'))).toEqual([]);
     await expect(page.getByText('فروشگاه آزمایشی')).toHaveCount(0);
-    await expect(page).not.toHaveURL(new RegExp(`${location.replace(/[?.*+]/g, '\\$&')}$`));
+    expect(readAddress(page)).not.toEqual(readAddress(page, location));
   });
 }
 
@@ -67,7 +69,11 @@ test('a deep start to a category shows it after the splash; back leads home', as
   await expect(title).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('LCD-A10', { exact: true })).toBeVisible();
   expect(server.requests.some((r) => r.startsWith(`${productsPath}?`))).toBe(true);
-  await expect(page).toHaveURL(server.url + catalogPath);
+  await expectAddress(page, catalogPath);
+  // The address the router wrote opens the same category again.
+  await page.reload();
+  await expect(title).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('LCD-A10', { exact: true })).toBeVisible();
 
   await tap(page, page.getByRole('button', { name: 'بازگشت' }));
   await page.waitForURL(/\/home$/);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAddress } from './support/address';
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
 import { openAt } from './support/start-app';
 import { atRest, pullDown, reach, tap } from './support/person';
@@ -182,8 +183,8 @@ test('a swipe to the right brings the next page; past the last it bounces', asyn
 test('a category card opens its catalog with the name decoded', async ({ page }) => {
   await openHome(page);
   await tap(page, page.getByRole('button', { name: lcdName }));
-  await expect(page).toHaveURL(`${server.url}/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`);
-  expect(page.url()).toContain('A10%20%26%20A20');
+  await expectAddress(page, `/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`);
+  expect(page.url()).toMatch(/A10(%20|\+)%26(%20|\+)A20/);
   await expect(page.getByText(lcdName, { exact: true }).last()).toBeVisible();
 });
 

@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import compressible from 'compressible';
+import { compressible } from 'compressible';
 import { contentType } from 'mime-types';
 
 import { Representation } from '../http/representation.ts';

@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-type EasedRange = Animated.InterpolationConfigType & { extrapolate: 'clamp' };
+type EasedRange = Animated.InterpolationConfig<number> & { extrapolate: 'clamp' };
 
 /**
  * `interpolate()`'s settings for a curve from `from` to `to` over the input 0 to `inputEnd`

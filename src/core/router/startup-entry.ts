@@ -45,8 +45,9 @@ export function useHeldForStartup(route: StackRoute, navigation: StackNavigation
   const [isHeld] = useState(() => !handedOver && route.name !== splashScreen);
   useEffect(() => {
     if (!isHeld) return;
-    const state = navigation.getState();
-    if (state.routes[state.index]?.key !== route.key) return;
+    // A page pushed a moment ago may not be in the state its effect reads yet: it is the top.
+    const { routes, index } = navigation.getState();
+    if (routes[index]?.key !== route.key && routes.some(({ key }) => key === route.key)) return;
     held = routeLocation(route.name, route.params as Record<string, unknown> | undefined);
     routerProvider.backToStart();
   }, [isHeld, navigation, route]);

@@ -1,5 +1,5 @@
 import { Animated } from 'react-native';
-import type { StackCardInterpolationProps } from 'expo-router/build/react-navigation/stack';
+import type { StackCardInterpolationProps } from 'expo-router/js-stack';
 
 import { easeOutCubic, transitionOptions, type TransitionKind } from './transitions';
 

@@ -3,7 +3,7 @@ import type {
   StackCardInterpolationProps,
   StackCardStyleInterpolator,
   StackNavigationOptions,
-} from 'expo-router/build/react-navigation/stack';
+} from 'expo-router/js-stack';
 
 import { easedRange } from '@/core/motion/eased-range';
 

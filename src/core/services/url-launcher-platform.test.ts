@@ -6,7 +6,7 @@ const openURL = jest.spyOn(Linking, 'openURL');
 afterEach(() => openURL.mockReset());
 
 it('answers true when an application took the link', async () => {
-  openURL.mockResolvedValueOnce(true);
+  openURL.mockResolvedValueOnce(undefined);
   await expect(platformUrlLauncher.openExternal('tel:02188776655')).resolves.toBe(true);
   expect(openURL).toHaveBeenCalledWith('tel:02188776655');
 });

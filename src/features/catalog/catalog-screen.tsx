@@ -5,7 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInputInstance,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -179,7 +179,7 @@ function ListPlaceholder() {
  * go: a render sliced into a transition would still be running when the next key comes.
  */
 const FilterField = memo(function FilterField({ onFilter }: { onFilter: (text: string) => void }) {
-  const field = useRef<TextInput>(null);
+  const field = useRef<TextInputInstance>(null);
   const [hasText, setHasText] = useState(false);
   const afterPaint = useAfterPaint();
   const change = (next: string) => {

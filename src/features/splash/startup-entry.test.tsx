@@ -55,8 +55,7 @@ function serveVersion(data: Record<string, unknown>) {
 type State = { routes: { name: string; state?: State }[] };
 
 async function start(initialUrl: string) {
-  const view = renderRouter(routes, { initialUrl });
-  await view;
+  const view = await renderRouter(routes, { initialUrl });
   await advance(0);
   /** The route names of the app's stack, bottom first. */
   const stack = () => {

@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, View, type TextInput, type TextInputProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInputInstance,
+  type TextInputProps,
+} from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import { Blurred } from '@/shared/widgets/blurred';
@@ -25,7 +31,7 @@ type FrostedSearchFieldProps = Omit<TextInputProps, 'onChangeText'> & {
 };
 
 /** A one-line field on frosted glass with a search icon and, while it holds text, a clear button. */
-export const FrostedSearchField = forwardRef<TextInput, FrostedSearchFieldProps>(
+export const FrostedSearchField = forwardRef<TextInputInstance, FrostedSearchFieldProps>(
   function FrostedSearchField({ onChangeText, hasText, onClear, style, ...props }, ref) {
     return (
       <Blurred sigma={10} style={styles.frame}>

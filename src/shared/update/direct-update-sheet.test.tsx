@@ -10,6 +10,9 @@ import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { DirectUpdateSheet } from './direct-update-sheet';
 
+/** What React Native hands a back handler. */
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 type Download = {
   url: string;
   options: DownloadOptions;
@@ -196,7 +199,7 @@ it('cancels with "لغو" and closes without an error panel', async () => {
 });
 
 it('closes on the back action and stops the download', async () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -206,7 +209,7 @@ it('closes on the back action and stops the download', async () => {
   await flush();
   const { token } = lastDownload(platform).options;
   await act(async () => {
-    handlers.at(-1)?.();
+    handlers.at(-1)?.(backPress);
   });
   listen.mockRestore();
   expect(onClosed).toHaveBeenCalledTimes(1);

@@ -9,6 +9,9 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { AppVersion } from '@/shared/models';
 import { parseNotes, UpdateDialog } from './update-dialog';
 
+/** What React Native hands a back handler. */
+const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
+
 describe('parseNotes', () => {
   it.each([
     ['', []],
@@ -142,7 +145,7 @@ it.each([
   [false, 1],
   [true, 0],
 ])('the back action with forced %p closes the dialog %p times', async (forced, closes) => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
   const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
@@ -150,7 +153,7 @@ it.each([
   const onDismiss = await showDialog({}, forced);
   let consumed: boolean | null | undefined;
   await act(async () => {
-    consumed = handlers.at(-1)?.();
+    consumed = handlers.at(-1)?.(backPress);
   });
   listen.mockRestore();
   expect(consumed).toBe(true);

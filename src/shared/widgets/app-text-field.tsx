@@ -1,5 +1,11 @@
 import { forwardRef, useState } from 'react';
-import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 
 import { AppTheme } from '@/core/theme/app-theme';
 import { vazirmatnFamily } from '@/core/theme/fonts';
@@ -22,7 +28,7 @@ type AppTextFieldProps = TextInputProps & { decoration?: FieldDecoration };
  * A text field with the theme's decoration: a faint fill and outline, cyan when focused.
  * A screen that wants its own outline passes a decoration.
  */
-export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function AppTextField(
+export const AppTextField = forwardRef<TextInputInstance, AppTextFieldProps>(function AppTextField(
   { decoration = {}, style, onFocus, onBlur, ...props },
   ref,
 ) {

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextInstance, type TextProps } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { vazirmatnFamily } from '@/core/theme/fonts';
@@ -8,7 +8,10 @@ import { vazirmatnFamily } from '@/core/theme/fonts';
  * Text in Vazirmatn, body colour by default. Give it a fontWeight as usual: the matching font
  * file is chosen here, since Android selects faces by family name.
  */
-export const AppText = forwardRef<Text, TextProps>(function AppText({ style, ...props }, ref) {
+export const AppText = forwardRef<TextInstance, TextProps>(function AppText(
+  { style, ...props },
+  ref,
+) {
   const flat = StyleSheet.flatten(style) ?? {};
   const fontFamily = flat.fontFamily ?? vazirmatnFamily(flat.fontWeight);
   return (

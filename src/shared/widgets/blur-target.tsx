@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 /**
  * Android blurs only what lies inside a blur target, and a target may not contain the blur views
@@ -20,7 +20,7 @@ import { Platform, StyleSheet, View } from 'react-native';
  * screen's backdrop (its glows), and every frosted surface of the screen blurs that layer.
  */
 type ScreenBackdrop = {
-  target: RefObject<View | null>;
+  target: RefObject<ViewInstance | null>;
   place(id: string, layer: ReactNode): void;
   remove(id: string): void;
 };
@@ -28,7 +28,7 @@ type ScreenBackdrop = {
 const BackdropContext = createContext<ScreenBackdrop | undefined>(undefined);
 
 function AndroidBlurTargetScreen({ children }: { children: ReactNode }) {
-  const target = useRef<View | null>(null);
+  const target = useRef<ViewInstance | null>(null);
   const [layers, setLayers] = useState<ReadonlyMap<string, ReactNode>>(new Map());
   const backdrop = useMemo<ScreenBackdrop>(
     () => ({
@@ -68,7 +68,7 @@ function PlainScreen({ children }: { children: ReactNode }) {
 export const BlurTargetScreen = Platform.OS === 'android' ? AndroidBlurTargetScreen : PlainScreen;
 
 /** The blur target of the screen this surface is on, if the platform needs one. */
-export function useBlurTarget(): RefObject<View | null> | undefined {
+export function useBlurTarget(): RefObject<ViewInstance | null> | undefined {
   return useContext(BackdropContext)?.target;
 }
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import type { JsonElement } from 'test-renderer';
 
 import { GlassContainer } from './glass-container';
 import { Blurred } from './blurred';
@@ -19,8 +19,7 @@ it('paints no grey stand-in for the blur on Android, only the content', async ()
   expect(screen.getByText('glow')).toBeTruthy();
   expect(screen.getByText('glass')).toBeTruthy();
   // Each surface holds its content and nothing else.
-  const [glow, glass] = (screen.toJSON() as ReactTestRendererJSON)
-    .children as ReactTestRendererJSON[];
+  const [glow, glass] = (screen.toJSON() as JsonElement).children as JsonElement[];
   expect(glow!.children).toHaveLength(1);
   expect(glass!.children).toHaveLength(1);
 });
