@@ -4,7 +4,7 @@
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
+import { AnyMap, eachMapping } from '@jridgewell/trace-mapping';
 
 /** Bytes per source file for every bundle under dist/_expo/static/js/web with a map beside it. */
 export function moduleSizes(dist) {
@@ -14,7 +14,7 @@ export function moduleSizes(dist) {
     const code = readFileSync(join(dir, name), 'utf8');
     let map;
     try {
-      map = new TraceMap(readFileSync(join(dir, `${name}.map`), 'utf8'));
+      map = new AnyMap(readFileSync(join(dir, `${name}.map`), 'utf8'));
     } catch {
       sizes.set(`(no map) ${name}`, Buffer.byteLength(code));
       continue;
