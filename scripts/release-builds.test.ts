@@ -1,5 +1,6 @@
-// What ships: web builds made one after another for different servers, the build that
-// `npm start` serves, and the Android project that `expo prebuild` writes for a shop's settings.
+// What ships: web builds made one after another for different servers, their size, the build
+// that `npm start` serves, one export for the web and Android together, and the Android project
+// that `expo prebuild` writes for a shop's settings.
 // Each test builds in a private temp folder, so only its own builds share Metro's cache.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -10,12 +11,13 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb, webBuildStaleness } from '../server/src/web/web-build.ts';
@@ -46,14 +48,39 @@ function buildFor(origin: string, dir: string) {
   assert.ok(result.ok, result.output);
 }
 
-/** The text of the web build's scripts. */
-function bundleOf(dir: string): string {
+/** The paths of the web build's scripts. */
+function scriptsOf(dir: string): string[] {
   const scripts = join(dir, '_expo', 'static', 'js', 'web');
   return readdirSync(scripts)
     .filter((file) => file.endsWith('.js'))
-    .map((file) => readFileSync(join(scripts, file), 'utf8'))
-    .join('\n');
+    .map((file) => join(scripts, file));
 }
+
+/** The text of the web build's scripts. */
+const bundleOf = (dir: string) =>
+  scriptsOf(dir)
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+
+/** The scripts the page itself names; route chunks load later, when their route opens. */
+function pageScriptsOf(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/?([^"]+\.js)"/g)].map(([, src = '']) =>
+    join(dir, src),
+  );
+  assert.notEqual(scripts.length, 0, 'the page names no script');
+  return scripts;
+}
+
+const bytesOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+
+// Raw bytes, before compression. Today (Expo SDK 58) the page's scripts are 1 271 379 bytes; the
+// budget leaves about 5 %, so a lost optimisation (tree shaking, a web Babel plugin, a stand-in
+// in metro.config.js) turns it red rather than slipping by.
+const budgets: [name: string, files: (dir: string) => string[], budget: number][] = [
+  ['all web JavaScript', scriptsOf, 1_258_291],
+  ['the scripts the page names', pageScriptsOf, 1_335_000],
+];
 
 /** The shop origins named by the app config that the bundle carries inlined. */
 const originsIn = (bundle: string) =>
@@ -73,6 +100,13 @@ describe('web builds', () => {
     assert.equal(b.includes('a.shop.test'), false, 'the second build names the first server');
   });
 
+  for (const [name, files, budget] of budgets) {
+    it(`keep ${name} within ${budget} bytes`, () => {
+      const size = bytesOf(files(second));
+      assert.ok(size <= budget, `${name}: ${size} bytes, over the budget of ${budget} bytes`);
+    });
+  }
+
   it("made for another server are rebuilt by the start for the page's own origin", async () => {
     assert.match(webBuildStaleness(root, first) ?? '', /a\.shop\.test:8787/);
     await buildWeb(root, first);
@@ -80,6 +114,65 @@ describe('web builds', () => {
     assert.deepEqual(originsIn(bundle), ['']);
     assert.equal(bundle.includes('a.shop.test'), false, 'the rebuilt build names the old server');
     assert.equal(webBuildStaleness(root, first), undefined);
+  });
+});
+
+/** Every module a source map names, whether Metro wrote it flat or in sections. */
+function sourcesIn(dir: string): string[] {
+  type SourceMap = { sources?: string[]; sections?: { map: SourceMap }[] };
+  const sources = (map: SourceMap): string[] =>
+    map.sources ?? (map.sections ?? []).flatMap((section) => sources(section.map));
+  const maps = readdirSync(dir).filter((file) => file.endsWith('.map'));
+  assert.notEqual(maps.length, 0, `no source map in ${dir}`);
+  return maps.flatMap((file) => sources(JSON.parse(readFileSync(join(dir, file), 'utf8'))));
+}
+
+// Package indexes that the web's Babel plugins route around (babel.config.js); Android, with
+// none of them, goes through these.
+const indexesSkippedOnWeb = [
+  'node_modules/@shopify/flash-list/dist/index.js',
+  'node_modules/@tanstack/query-core/build/modern/index.js',
+  'node_modules/@tanstack/react-query/build/modern/index.js',
+];
+
+const naming = (sources: string[], files: string[]) =>
+  files.filter((file) => sources.some((source) => source.endsWith(`/${file}`)));
+
+describe('one export for the web and Android', () => {
+  // One Metro process transforms for both platforms, so a Babel config cached without the
+  // caller hands the second platform the first one's plugins. Its own Metro cache, or it would
+  // reuse modules transformed by the web builds' processes.
+  const dir = join(work, 'web-android');
+  const js = (platform: string) => join(dir, '_expo', 'static', 'js', platform);
+  let android: string[] = [];
+  let web: string[] = [];
+
+  before(() => {
+    const metroCache = join(work, 'web-android-tmp');
+    mkdirSync(metroCache);
+    const result = run(
+      'npx',
+      ['expo', 'export', '-p', 'web', '-p', 'android', '--source-maps', '--output-dir', dir],
+      root,
+      { TMPDIR: metroCache },
+    );
+    assert.ok(result.ok, result.output);
+    // Hermes compiled the Android bundle.
+    assert.ok(readdirSync(js('android')).some((file) => file.endsWith('.hbc')));
+    android = sourcesIn(js('android'));
+    web = sourcesIn(js('web'));
+  });
+
+  it('carries react-native-web on the web only', () => {
+    const reactNativeWeb = (sources: string[]) =>
+      sources.filter((source) => source.includes('node_modules/react-native-web/'));
+    assert.deepEqual(reactNativeWeb(android), []);
+    assert.notEqual(reactNativeWeb(web).length, 0, 'the web bundle has no react-native-web');
+  });
+
+  it("runs the web's own Babel plugins on the web only", () => {
+    assert.deepEqual(naming(web, indexesSkippedOnWeb), [], 'the web bundle reads these indexes');
+    assert.deepEqual(naming(android, indexesSkippedOnWeb), indexesSkippedOnWeb);
   });
 });
 
