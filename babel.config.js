@@ -22,7 +22,6 @@ module.exports = function (api) {
         ? [
             './babel/react-native-web-requires',
             './babel/namespace-imports',
-            './babel/typescript-helpers',
             ['./babel/commonjs-barrels', { packages: barrelPackages }],
           ]
         : []),
