@@ -22,6 +22,7 @@ module.exports = function (api) {
         ? [
             './babel/react-native-web-requires',
             './babel/namespace-imports',
+            './babel/compiled-helpers',
             ['./babel/commonjs-barrels', { packages: barrelPackages }],
           ]
         : []),

@@ -6,6 +6,7 @@ const root = path.dirname(require.resolve('../package.json'));
 const webOnly = [
   'react-native-web-requires',
   'namespace-imports',
+  'compiled-helpers',
   'commonjs-barrels',
 ];
 
