@@ -22,7 +22,7 @@ module.exports = function (api) {
         ? [
             './babel/react-native-web-requires',
             './babel/namespace-imports',
-            './babel/typescript-helpers',
+            './babel/compiled-helpers',
             ['./babel/commonjs-barrels', { packages: barrelPackages }],
           ]
         : []),

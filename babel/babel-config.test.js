@@ -1,12 +1,12 @@
 const { describe, expect, it, jest } = require('@jest/globals');
 const path = require('node:path');
 
-const root = path.join(__dirname, '..');
+const root = path.dirname(require.resolve('../package.json'));
 // The names the app's web-only plugins give themselves.
 const webOnly = [
   'react-native-web-requires',
   'namespace-imports',
-  'typescript-helpers',
+  'compiled-helpers',
   'commonjs-barrels',
 ];
 
