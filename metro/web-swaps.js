@@ -19,7 +19,9 @@ const linkingDefaultsFor = [
 ].map(router);
 
 const webSwaps = new Map([
-  [router('views/Navigator.js'), always(unusedOnWeb)],
+  // Only the default navigator goes: Slot, Navigator and their context stay real for a nested
+  // layout that renders them.
+  [router('views/Navigator.js'), from(unusedOnWeb, router('getRoutes.js'))],
   [router('views/Sitemap.js'), always(unusedOnWeb)],
   [router('head/ExpoHead.js'), always(unusedOnWeb)],
   [router('views/Unmatched.js'), always(unusedOnWeb)],
