@@ -10,13 +10,6 @@ const always = (file) => ({ file });
 /** The stand-in for the listed importers only; every other one keeps the real module. */
 const from = (file, ...origins) => ({ file, origins });
 const router = (file) => `expo-router/build/${file}`;
-// The router's linking config brings its own path functions; these are React Navigation's
-// defaults for a container without them.
-const linkingDefaultsFor = [
-  'fork/NavigationContainer.js',
-  'fork/useLinking.js',
-  'react-navigation/native/useLinkBuilder.js',
-].map(router);
 
 const webSwaps = new Map([
   // Only the default navigator goes: Slot, Navigator and their context stay real for a nested
@@ -34,8 +27,10 @@ const webSwaps = new Map([
     router('react-navigation/stack/views/Stack/CardContent.js'),
     always(path.join(__dirname, 'card-content-on-web.js')),
   ],
-  [router('react-navigation/core/getStateFromPath.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
-  [router('react-navigation/core/getPathFromState.js'), from(unusedOnWeb, ...linkingDefaultsFor)],
+  // The container's own path functions, for a linking config without them; the router's config
+  // always brings its own.
+  [router('fork/getStateFromPath.js'), from(unusedOnWeb, router('fork/NavigationContainer.js'))],
+  [router('fork/getPathFromState.js'), from(unusedOnWeb, router('fork/NavigationContainer.js'))],
   // Animated's section list (and the virtualized section list under it); nothing here draws one.
   [
     'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
