@@ -3,6 +3,8 @@
 // react-native-web in the web bundle, since tree shaking only sees ES imports. Where a module
 // reads the binding only as `rn.Name`, this plugin requires each component's own file instead.
 // Anything else (spreads, computed reads, the binding passed on) keeps the whole package.
+// Pinned to the version babel-preset-expo uses, whose plugin rewrites imports with the same map;
+// react-native-web-exports.test.js checks it against react-native-web.
 const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
 
 const { memberNames } = require('./member-reads');
