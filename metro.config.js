@@ -5,7 +5,7 @@
 // file and the packages' patches (a plugin reads the packages' index files, which a module's own
 // key does not cover).
 const { createHash } = require('node:crypto');
-const { readFileSync, readdirSync } = require('node:fs');
+const { readFileSync, readdirSync, realpathSync } = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -32,8 +32,9 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify([config.cacheVersion, exp, publicEnv, babelSources()]))
   .digest('hex');
 
-// Web stand-ins for modules this app never runs there (metro/web-swaps.js).
-const nodeModules = path.join(__dirname, 'node_modules');
+// Web stand-ins for modules this app never runs there (metro/web-swaps.js). Metro names modules
+// by their real paths, so a checkout whose node_modules is a link still gets them.
+const nodeModules = realpathSync(path.join(__dirname, 'node_modules'));
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
