@@ -17,7 +17,7 @@ module.exports = defineConfig([
     ignores: ['dist*/**', '**/node_modules/**', 'test-results/**', '.expo/**', 'server/data/**'],
   },
   {
-    files: ['*.config.js', 'babel/*.js', 'scripts/*.mjs', 'bench/*.mjs', 'e2e/**'],
+    files: ['*.config.js', 'babel/*.js', 'metro/*.js', 'scripts/*.mjs', 'bench/*.mjs', 'e2e/**'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -37,11 +37,11 @@ const node = {
   moduleNameMapper: aliases,
 };
 
-/** The web build's own Babel plugins, in plain Node. */
+/** The web build's own Babel plugins and Metro's web stand-ins, in plain Node. */
 const build = {
   displayName: 'build',
   rootDir: __dirname,
-  roots: ['<rootDir>/babel'],
+  roots: ['<rootDir>/babel', '<rootDir>/metro'],
   testEnvironment: 'node',
 };
 

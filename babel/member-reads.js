@@ -1,11 +1,10 @@
 /**
- * The members read from a binding as `Name.member`, or null when it is used any other way
- * (reassigned, read by a computed key, written, deleted, passed on whole).
+ * The members read from the expressions `paths` (each one the same object) as `x.member`, or
+ * null when any is used another way (read by a computed key, written, deleted, passed on whole).
  */
-function memberNames(t, binding) {
-  if (!binding || binding.constantViolations.length > 0) return null;
+function memberReads(t, paths) {
   const names = new Set();
-  for (const reference of binding.referencePaths) {
+  for (const reference of paths) {
     const { parent, parentPath } = reference;
     if (!t.isMemberExpression(parent, { object: reference.node }) || parent.computed) return null;
     const grand = parentPath.parentPath;
@@ -20,4 +19,13 @@ function memberNames(t, binding) {
   return names;
 }
 
-module.exports = { memberNames };
+/**
+ * The members read from a binding as `Name.member`, or null when it is used any other way
+ * (reassigned, read by a computed key, written, deleted, passed on whole).
+ */
+function memberNames(t, binding) {
+  if (!binding || binding.constantViolations.length > 0) return null;
+  return memberReads(t, binding.referencePaths);
+}
+
+module.exports = { memberNames, memberReads };

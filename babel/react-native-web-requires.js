@@ -7,6 +7,8 @@
 // return data; }`, read as `_reactnative().View`; where every call's result is read that way,
 // the function's require gives way to the same per-component requires.
 // Anything else (spreads, computed reads, the binding passed on) keeps the whole package.
+// Pinned to the version babel-preset-expo uses, whose plugin rewrites imports with the same map;
+// react-native-web-exports.test.js checks it against react-native-web.
 const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
 
 const { memberNames } = require('./member-reads');

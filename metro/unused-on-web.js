@@ -29,7 +29,7 @@ exports.RootUnmatched = exports.Unmatched;
 exports.Redirect = function Redirect() {
   throw new Error('The app declares no redirects');
 };
-exports.usePathname = exports.Redirect;
+exports.useRouteInfo = exports.Redirect;
 
 // Every screen is shown with headerShown: false, so the stack's header container only ever draws
 // its empty box.
