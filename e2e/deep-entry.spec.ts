@@ -102,6 +102,8 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   // The browser's own back button leads home too, not to the splash screen.
   await page.goBack();
   await page.waitForURL(/\/home$/);
+  // About slides away over home, both headings on the page until it has gone.
+  await expect(page.getByTestId('about-screen')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'فروشگاه آزمایشی' })).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
 });
