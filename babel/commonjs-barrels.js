@@ -252,7 +252,17 @@ function analyse(file, packages) {
     if (read) result.reexports.set(name, read);
     else result.own.add(name);
   };
+  const exportStar = ([from, to]) => {
+    const target = isExports(to) && boundAt(from, scope);
+    if (target?.kind === 'module') result.stars.push(target.file);
+    else result.opaque = true;
+  };
   for (const statement of ast.program.body) {
+    // SWC: const _x = _export_star(require("./x"), exports), a star whose module is read too.
+    if (statement.type === 'VariableDeclaration')
+      for (const { init } of statement.declarations)
+        if (init?.type === 'CallExpression' && isExportStar.test(calleeName(init.callee)))
+          exportStar(init.arguments);
     if (statement.type !== 'ExpressionStatement') continue;
     const { expression } = statement;
     if (expression.type === 'AssignmentExpression') {
@@ -271,11 +281,8 @@ function analyse(file, packages) {
     if (expression.type !== 'CallExpression') continue;
     const name = calleeName(expression.callee);
     const [first, second, third] = expression.arguments;
-    if (isExportStar.test(name)) {
-      const target = isExports(second) && boundAt(first, scope);
-      if (target?.kind === 'module') result.stars.push(target.file);
-      else result.opaque = true;
-    } else if (name === '_export' && isExports(first)) {
+    if (isExportStar.test(name)) exportStar(expression.arguments);
+    else if (name === '_export' && isExports(first)) {
       // SWC: _export(exports, { get A() { return _x.A; }, get B() { return B; } })
       for (const property of second?.properties ?? [null]) {
         const key = property?.computed ? null : property?.key;

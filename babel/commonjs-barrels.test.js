@@ -93,7 +93,7 @@ const files = {
     'const _shout = /*#__PURE__*/ _interop_require_default(require("./shout"));\n' +
     'const _colors = /*#__PURE__*/ _interop_require_wildcard(require("./colors"));\n' +
     'function _hook() { const data = require("./hook"); _hook = function () { return data; }; return data; }\n' +
-    '_export_star(require("./more"), exports);\n' +
+    'const _more = _export_star(require("./more"), exports);\n' +
     '_export_star(require("./unused"), exports);\n' +
     'const own = "own";\n' +
     swcStar +
@@ -117,8 +117,13 @@ const files = {
     ran('more') + swcModule + swcOwn('more') + 'const more = "native";\n',
   'node_modules/swc/build/more.web.js':
     ran('more.web') + swcModule + swcOwn('more') + 'const more = "web";\n',
+  // Its `more` is the earlier star's.
   'node_modules/swc/build/unused.js':
-    ran('unused') + swcModule + swcOwn('unused') + 'const unused = 1;\n',
+    ran('unused') +
+    swcModule +
+    swcOwn('unused') +
+    swcOwn('more') +
+    'const unused = 1;\nconst more = "shadowed";\n',
   ...Object.fromEntries(
     unreadable.map(([, name, text]) => [
       `node_modules/swc/build/${name}.js`,
