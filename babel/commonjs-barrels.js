@@ -115,34 +115,101 @@ function requiredFile(node, fromFile, packages) {
   return request ? resolveRequest(request, fromFile, packages) : null;
 }
 
-function namespaceOf(node, fromFile, packages) {
-  if (node?.type !== 'CallExpression' || !/(^|\.)__importStar$/.test(calleeName(node.callee)))
-    return null;
-  return requiredFile(node.arguments[0], fromFile, packages);
-}
-
-/** `X_1.L`, or `__importDefault(X_1).default`, where X_1 is a require binding. */
-function reexportRead(node, requires) {
-  if (node?.type !== 'MemberExpression' || node.computed) return null;
-  const { object, property } = node;
-  if (object.type === 'Identifier' && requires.has(object.name))
-    return { file: requires.get(object.name), name: property.name };
-  if (
-    property.name === 'default' &&
-    object.type === 'CallExpression' &&
-    /(^|\.)__importDefault$/.test(calleeName(object.callee)) &&
-    object.arguments[0]?.type === 'Identifier' &&
-    requires.has(object.arguments[0].name)
-  )
-    return { file: requires.get(object.arguments[0].name), name: 'default', esModuleOnly: true };
-  return null;
-}
-
 function calleeName(callee) {
   if (callee.type === 'Identifier') return callee.name;
   if (callee.type === 'MemberExpression' && !callee.computed)
     return `${calleeName(callee.object)}.${callee.property.name}`;
   return '';
+}
+
+// TypeScript's helpers (written out or from tslib) and SWC's.
+const helper = (names) => new RegExp(`(^|\\.)(${names})$`);
+const isImportStar = helper('__importStar|_interop_require_wildcard');
+const isImportDefault = helper('__importDefault|_interop_require_default');
+const isExportStar = helper('__exportStar|_export_star');
+
+function helperArgument(node, pattern) {
+  return node?.type === 'CallExpression' && pattern.test(calleeName(node.callee))
+    ? node.arguments[0]
+    : null;
+}
+
+const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
+
+const isExports = (node) => node?.type === 'Identifier' && node.name === 'exports';
+
+/**
+ * SWC's lazy require, `function _x() { const data = INIT; _x = function () { return data; };
+ * return data; }`: its INIT, or null for any other function.
+ */
+function lazyInit(fn) {
+  const body = fn.body.body;
+  if (fn.params.length > 0 || body.length !== 3) return null;
+  const [declaration, reassign, result] = body;
+  const data = declaration.type === 'VariableDeclaration' && declaration.declarations[0];
+  const returnsData = (statement) =>
+    statement?.type === 'ReturnStatement' &&
+    statement.argument?.type === 'Identifier' &&
+    statement.argument.name === data.id.name;
+  const again = reassign.type === 'ExpressionStatement' && reassign.expression;
+  if (
+    declaration.declarations?.length !== 1 ||
+    data.id.type !== 'Identifier' ||
+    again?.type !== 'AssignmentExpression' ||
+    again.left.type !== 'Identifier' ||
+    again.left.name !== fn.id.name ||
+    again.right.type !== 'FunctionExpression' ||
+    again.right.body.body.length !== 1 ||
+    !returnsData(again.right.body.body[0]) ||
+    !returnsData(result)
+  )
+    return null;
+  return data.init;
+}
+
+/**
+ * The module a node holds: `require("./x")` or a binding of it (`_x`, or `_x()` when lazy), as
+ * the module itself, its namespace (`__importStar`) or its default interop (`__importDefault`).
+ */
+function boundAt(node, scope) {
+  if (node?.type === 'Identifier') {
+    const bound = scope.bindings.get(node.name);
+    return bound && !bound.lazy ? bound : null;
+  }
+  if (node?.type !== 'CallExpression') return null;
+  if (node.callee.type === 'Identifier' && node.arguments.length === 0) {
+    const bound = scope.bindings.get(node.callee.name);
+    if (bound?.lazy) return bound;
+  }
+  const file = requiredFile(node, scope.file, scope.packages);
+  if (file) return { file, kind: 'module' };
+  for (const [kind, pattern] of [
+    ['namespace', isImportStar],
+    ['default', isImportDefault],
+  ]) {
+    const inner = boundAt(helperArgument(node, pattern), scope);
+    if (inner?.kind === 'module') return { file: inner.file, kind };
+  }
+  return null;
+}
+
+/** What an export reads from another module: `_x.L`, a namespace whole, or a default interop's. */
+function reexportRead(node, scope) {
+  const whole = boundAt(node, scope);
+  if (whole) return whole.kind === 'default' ? null : { file: whole.file, namespace: true };
+  if (node?.type !== 'MemberExpression' || node.computed) return null;
+  const from = boundAt(node.object, scope);
+  const name = node.property.name;
+  if (!from || (from.kind === 'default' && name !== 'default')) return null;
+  // Both interops hand back a plain module itself as its `default`.
+  const esModuleOnly = from.kind !== 'module' && name === 'default';
+  return { file: from.file, name, ...(esModuleOnly && { esModuleOnly }) };
+}
+
+/** A getter's single `return X`, else null. */
+function getterResult(fn) {
+  const body = fn?.body?.body;
+  return body?.length === 1 && body[0].type === 'ReturnStatement' ? body[0].argument : null;
 }
 
 /** What a file exports: names defined in it, names re-exported, and modules re-exported whole. */
@@ -168,19 +235,34 @@ function analyse(file, packages) {
     analyseModule(ast.program.body, file, packages, result);
     return result;
   }
-  const requires = new Map();
-  const namespaces = new Map();
+  const scope = { bindings: new Map(), file, packages };
+  // SWC requires after its `_export(exports, { get ... })`: every binding first.
   for (const statement of ast.program.body) {
     if (statement.type === 'VariableDeclaration') {
       for (const { id, init } of statement.declarations) {
-        if (id.type !== 'Identifier') continue;
-        const target = requiredFile(init, file, packages);
-        if (target) requires.set(id.name, target);
-        const namespace = namespaceOf(init, file, packages);
-        if (namespace) namespaces.set(id.name, namespace);
+        const bound = id.type === 'Identifier' && boundAt(init, scope);
+        if (bound) scope.bindings.set(id.name, bound);
       }
-      continue;
+    } else if (statement.type === 'FunctionDeclaration') {
+      const bound = boundAt(lazyInit(statement), scope);
+      if (bound) scope.bindings.set(statement.id.name, { ...bound, lazy: true });
     }
+  }
+  const exported = (name, read) => {
+    if (read) result.reexports.set(name, read);
+    else result.own.add(name);
+  };
+  const exportStar = ([from, to]) => {
+    const target = isExports(to) && boundAt(from, scope);
+    if (target?.kind === 'module') result.stars.push(target.file);
+    else result.opaque = true;
+  };
+  for (const statement of ast.program.body) {
+    // SWC: const _x = _export_star(require("./x"), exports), a star whose module is read too.
+    if (statement.type === 'VariableDeclaration')
+      for (const { init } of statement.declarations)
+        if (init?.type === 'CallExpression' && isExportStar.test(calleeName(init.callee)))
+          exportStar(init.arguments);
     if (statement.type !== 'ExpressionStatement') continue;
     const { expression } = statement;
     if (expression.type === 'AssignmentExpression') {
@@ -191,47 +273,37 @@ function analyse(file, packages) {
         names.push(node.left.property.name);
         node = node.right;
       }
-      const isVoid = node.type === 'UnaryExpression' && node.operator === 'void';
-      // exports.ns = __importStar(require("./x")), directly or through a variable
-      const namespace =
-        node.type === 'Identifier' ? namespaces.get(node.name) : namespaceOf(node, file, packages);
-      const read = namespace ? { file: namespace, namespace: true } : reexportRead(node, requires);
-      for (const name of names) {
-        if (isVoid) continue;
-        if (read && names.length === 1) result.reexports.set(name, read);
-        else result.own.add(name);
-      }
+      if (node.type === 'UnaryExpression' && node.operator === 'void') continue;
+      const read = names.length === 1 ? reexportRead(node, scope) : null;
+      for (const name of names) exported(name, read);
       continue;
     }
     if (expression.type !== 'CallExpression') continue;
     const name = calleeName(expression.callee);
     const [first, second, third] = expression.arguments;
-    if (/(^|\.)__exportStar$/.test(name)) {
-      const request = requireOf(first);
-      const target = request ? resolveRequest(request, file, packages) : null;
-      if (target) result.stars.push(target);
-      else result.opaque = true;
+    if (isExportStar.test(name)) exportStar(expression.arguments);
+    else if (name === '_export' && isExports(first)) {
+      // SWC: _export(exports, { get A() { return _x.A; }, get B() { return B; } })
+      for (const property of second?.properties ?? [null]) {
+        const key = property?.computed ? null : property?.key;
+        if (property?.type !== 'ObjectMethod' || property.kind !== 'get' || !key) {
+          result.opaque = true;
+          break;
+        }
+        exported(nameOf(key), reexportRead(getterResult(property), scope));
+      }
     } else if (
       name === 'Object.defineProperty' &&
-      first?.type === 'Identifier' &&
-      first.name === 'exports' &&
+      isExports(first) &&
       second?.type === 'StringLiteral' &&
       second.value !== '__esModule'
     ) {
       const getter = third?.properties?.find((p) => p.key?.name === 'get');
-      const body = getter?.value?.body?.body;
-      const read =
-        body?.length === 1 && body[0].type === 'ReturnStatement'
-          ? reexportRead(body[0].argument, requires)
-          : null;
-      if (read) result.reexports.set(second.value, read);
-      else result.own.add(second.value);
+      exported(second.value, reexportRead(getterResult(getter?.value), scope));
     }
   }
   return result;
 }
-
-const nameOf = (node) => (node.type === 'Identifier' ? node.name : node.value);
 
 /** The same as analyse, for an ES module. */
 function analyseModule(body, file, packages, result) {
@@ -350,13 +422,12 @@ module.exports = function commonjsBarrels({ types: t }, { packages = [] }) {
     },
   };
 
-  // const X_1 = require("./index"), or __importStar(require("./index")): X_1.Name reads.
+  // const X_1 = require("./index"), or its namespace (__importStar, _interop_require_wildcard):
+  // X_1.Name reads.
   function rewriteRequire(declarator, filename) {
     const { id, init } = declarator.node;
     if (!t.isIdentifier(id) || !init) return;
-    let request = requireOf(init);
-    if (!request && t.isCallExpression(init) && /(^|\.)__importStar$/.test(calleeName(init.callee)))
-      request = requireOf(init.arguments[0]);
+    const request = requireOf(init) ?? requireOf(helperArgument(init, isImportStar));
     if (!request) return;
     const barrel = resolveRequest(request, filename, packages);
     if (!barrel) return;

@@ -7,10 +7,41 @@ const path = require('node:path');
 
 const plugin = require('./commonjs-barrels');
 
-// A package compiled the way TypeScript compiles to CommonJS, and one that is plain ES modules.
+// A package compiled the way TypeScript compiles to CommonJS, the same compiled by SWC, and one
+// that is plain ES modules.
 // Every module records that it ran, so a test sees which files a consumer loaded.
 const ran = (name) => `globalThis.ran.push(${JSON.stringify(name)});\n`;
 const esModule = 'Object.defineProperty(exports, "__esModule", { value: true });\n';
+const swcModule = '"use strict";\nObject.defineProperty(exports, "__esModule", { value: true });\n';
+const swcExport =
+  'function _export(target, all) { for (var name in all) Object.defineProperty(target, name, { enumerable: true, get: Object.getOwnPropertyDescriptor(all, name).get }); }\n';
+const swcWildcard =
+  'function _interop_require_wildcard(obj) { return obj && obj.__esModule ? obj : { ...obj, default: obj }; }\n';
+const swcOwn = (name, local = name) =>
+  `Object.defineProperty(exports, "${name}", { enumerable: true, get: function () { return ${local}; } });\n`;
+const swcStar =
+  'function _export_star(from, to) { Object.keys(from).forEach(function (k) { if (k !== "default" && !Object.prototype.hasOwnProperty.call(to, k)) Object.defineProperty(to, k, { enumerable: true, get: function () { return from[k]; } }); }); return from; }\n';
+// Index files whose `greet` cannot be told, though a star or a getter names greet.js.
+const unreadable = [
+  [
+    'names built at run time',
+    'built',
+    'const all = { get greet() { return "own"; } };\n_export(exports, all);\n' +
+      '_export_star(require("./greet"), exports);\n',
+  ],
+  [
+    'a star of a package not followed, ahead of greet.js',
+    'foreign',
+    'function _other() { const data = require("other"); _other = function () { return data; }; return data; }\n' +
+      '_export_star(_other(), exports);\n_export_star(require("./greet"), exports);\n',
+  ],
+  [
+    'a getter that does more than return',
+    'busy',
+    '_export(exports, { get greet() { globalThis.touched = true; return _greet.greet; } });\n' +
+      'const _greet = require("./greet");\n',
+  ],
+];
 const files = {
   'node_modules/lib/package.json': '{ "name": "lib", "main": "build/index" }',
   'node_modules/lib/build/index.js':
@@ -43,6 +74,62 @@ const files = {
   'node_modules/esm/modern/index.js':
     'import { hook } from "./hook.js";\nexport { hook };\nexport * from "lib";\nexport const local = 1;\n',
   'node_modules/esm/modern/hook.js': 'export function hook() { return "hook"; }\n',
+  // The same package as SWC compiles it: getters that an `_export` helper copies onto exports,
+  // requires after them, interop helpers, a lazy require, and `_export_star`.
+  'node_modules/swc/package.json': '{ "name": "swc", "main": "build/index" }',
+  'node_modules/swc/build/index.js':
+    ran('index') +
+    swcModule +
+    '0 && (module.exports = { Colors: null, Shout: null, greet: null, hook: null, own: null });\n' +
+    swcExport +
+    '_export(exports, {\n' +
+    '  get Colors() { return _colors; },\n' +
+    '  get Shout() { return _shout.default; },\n' +
+    '  get greet() { return _greet.greet; },\n' +
+    '  get hook() { return _hook().hook; },\n' +
+    '  get own() { return own; }\n' +
+    '});\n' +
+    'const _greet = require("./greet");\n' +
+    'const _shout = /*#__PURE__*/ _interop_require_default(require("./shout"));\n' +
+    'const _colors = /*#__PURE__*/ _interop_require_wildcard(require("./colors"));\n' +
+    'function _hook() { const data = require("./hook"); _hook = function () { return data; }; return data; }\n' +
+    'const _more = _export_star(require("./more"), exports);\n' +
+    '_export_star(require("./unused"), exports);\n' +
+    'const own = "own";\n' +
+    swcStar +
+    'function _interop_require_default(obj) { return obj && obj.__esModule ? obj : { default: obj }; }\n' +
+    swcWildcard,
+  'node_modules/swc/build/greet.js':
+    ran('greet') +
+    swcModule +
+    swcOwn('greet') +
+    'function greet(name) { return "hello " + name; }\n',
+  'node_modules/swc/build/shout.js':
+    ran('shout') +
+    swcModule +
+    swcOwn('default', '_default') +
+    'const _default = (text) => text.toUpperCase();\n',
+  'node_modules/swc/build/colors.js':
+    ran('colors') + swcModule + swcOwn('red') + 'const red = "#f00";\n',
+  'node_modules/swc/build/hook.js':
+    ran('hook') + swcModule + swcOwn('hook') + 'function hook() { return "hook"; }\n',
+  'node_modules/swc/build/more.js':
+    ran('more') + swcModule + swcOwn('more') + 'const more = "native";\n',
+  'node_modules/swc/build/more.web.js':
+    ran('more.web') + swcModule + swcOwn('more') + 'const more = "web";\n',
+  // Its `more` is the earlier star's.
+  'node_modules/swc/build/unused.js':
+    ran('unused') +
+    swcModule +
+    swcOwn('unused') +
+    swcOwn('more') +
+    'const unused = 1;\nconst more = "shadowed";\n',
+  ...Object.fromEntries(
+    unreadable.map(([, name, text]) => [
+      `node_modules/swc/build/${name}.js`,
+      ran(name) + swcModule + swcExport + text + swcStar,
+    ]),
+  ),
   'node_modules/other/package.json': '{ "name": "other", "main": "index.js" }',
   'node_modules/other/index.js': 'exports.thing = 1;\n',
 };
@@ -57,7 +144,7 @@ beforeAll(() => {
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-const packages = ['lib', 'esm'];
+const packages = ['lib', 'esm', 'swc'];
 
 /** The consumer as the plugin leaves it (ES imports then compiled to CommonJS, as Metro would). */
 function transform(code, file) {
@@ -137,5 +224,40 @@ describe('named imports of an index', () => {
     ['a name the index defines', 'import { local } from "esm";\nexport const x = local;\n', 'esm'],
   ])('leave %s alone', (_, code, request) => {
     expect(transform(code, 'app.js')).toContain(`require("${request}")`);
+  });
+});
+
+describe('an index compiled by SWC', () => {
+  it('is skipped for what it re-exports through getters, interop helpers, lazy requires and stars', () => {
+    const code =
+      swcModule +
+      'const _index = require("./index");\n' +
+      'const _named = /*#__PURE__*/ _interop_require_wildcard(require("./index"));\n' +
+      'exports.result = [(0, _index.greet)("you"), (0, _index.Shout)("hi"), _index.Colors.red, _index.more, (0, _named.hook)()];\n' +
+      swcWildcard;
+    const { exports, ran } = run(code, 'node_modules/swc/build/consumer.js');
+    expect(exports.result).toEqual(['hello you', 'HI', '#f00', 'web', 'hook']);
+    expect(ran.sort()).toEqual(['colors', 'greet', 'hook', 'more.web', 'shout']);
+  });
+
+  it('is kept for a name its getter returns from its own module', () => {
+    const code =
+      'const _index = require("./index");\nexports.x = [_index.own, (0, _index.greet)("me")];\n';
+    const { exports, ran } = run(code, 'node_modules/swc/build/consumer.js');
+    expect(exports.x).toEqual(['own', 'hello me']);
+    expect(ran).toContain('index');
+  });
+
+  it('gives named imports of the package root their own files', () => {
+    const code =
+      'import { greet, Colors } from "swc";\nexport const x = [greet("me"), Colors.red];\n';
+    const { exports, ran } = run(code, 'app.js');
+    expect(exports.x).toEqual(['hello me', '#f00']);
+    expect(ran.sort()).toEqual(['colors', 'greet']);
+  });
+
+  it.each(unreadable)('is kept when it exports through %s', (_, name) => {
+    const code = `const _x = require("./${name}");\nexports.x = (0, _x.greet)("me");\n`;
+    expect(transform(code, 'node_modules/swc/build/consumer.js')).toContain(`require("./${name}")`);
   });
 });
