@@ -43,12 +43,9 @@ exports.HeaderContainer = function HeaderContainer({ scenes, style }) {
   return createElement(View, { style: [headerStyles.boxNone, style] });
 };
 
-// React Navigation's own path functions, for a container whose linking config has none; the
-// router's config always brings its own.
-exports.getStateFromPath = function getStateFromPath() {
-  throw new Error("The router's linking config reads paths");
+exports.Header = function Header() {
+  throw new Error('The app shows no stack header');
 };
-exports.getPathFromState = exports.getStateFromPath;
 
 // The layouts tell screens from native tab triggers; the app's layouts hold screens only.
 exports.isNativeTabTrigger = () => false;

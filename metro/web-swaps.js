@@ -23,14 +23,16 @@ const webSwaps = new Map([
   [router('link/Link.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
   [router('hooks/index.js'), from(unusedOnWeb, router('getRoutesRedirects.js'))],
   [router('react-navigation/stack/views/Header/HeaderContainer.js'), always(unusedOnWeb)],
+  // The stack's index names its header for navigators that draw one; only the header container
+  // above draws it, and every screen hides it.
+  [
+    router('react-navigation/stack/views/Header/Header.js'),
+    from(unusedOnWeb, router('react-navigation/stack/index.js')),
+  ],
   [
     router('react-navigation/stack/views/Stack/CardContent.js'),
     always(path.join(__dirname, 'card-content-on-web.js')),
   ],
-  // The container's own path functions, for a linking config without them; the router's config
-  // always brings its own.
-  [router('fork/getStateFromPath.js'), from(unusedOnWeb, router('fork/NavigationContainer.js'))],
-  [router('fork/getPathFromState.js'), from(unusedOnWeb, router('fork/NavigationContainer.js'))],
   // Animated's section list (and the virtualized section list under it); nothing here draws one.
   [
     'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',

@@ -74,12 +74,13 @@ function pageScriptsOf(dir: string): string[] {
 
 const bytesOf = (files: string[]) => files.reduce((sum, file) => sum + statSync(file).size, 0);
 
-// Raw bytes, before compression. Today (Expo SDK 58) the page's scripts are 1 271 379 bytes; the
-// budget leaves about 5 %, so a lost optimisation (tree shaking, a web Babel plugin, a stand-in
-// in metro.config.js) turns it red rather than slipping by.
+// Raw bytes, before compression. All web JavaScript has 1.2 MiB; today (Expo SDK 58) it is about
+// 1 250 000 bytes, of which the page's scripts are about 1 037 000, and their budget leaves about
+// 5 %. A lost optimisation (tree shaking, a web Babel plugin, a stand-in in metro/) turns one red
+// rather than slipping by.
 const budgets: [name: string, files: (dir: string) => string[], budget: number][] = [
   ['all web JavaScript', scriptsOf, 1_258_291],
-  ['the scripts the page names', pageScriptsOf, 1_335_000],
+  ['the scripts the page names', pageScriptsOf, 1_090_000],
 ];
 
 /** The shop origins named by the app config that the bundle carries inlined. */
