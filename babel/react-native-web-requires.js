@@ -11,7 +11,7 @@
 // react-native-web-exports.test.js checks it against react-native-web.
 const moduleMap = require('babel-plugin-react-native-web/src/moduleMap');
 
-const { memberNames } = require('./member-reads');
+const { memberNames, memberReads } = require('./member-reads');
 
 // Expo's preset may have renamed the request to react-native-web's own index before this runs.
 const packageNames = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
@@ -71,22 +71,14 @@ function lazyComponentNames(t, path, binding) {
   // Its only write is its own replacement of itself.
   const own = path.get('body.body.1.expression');
   if (binding.constantViolations.some((violation) => violation !== own)) return null;
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const call = reference.parentPath;
-    if (!call.isCallExpression({ callee: reference.node }) || call.node.arguments.length > 0)
-      return null;
-    const { parent, parentPath } = call;
-    if (!t.isMemberExpression(parent, { object: call.node }) || parent.computed) return null;
-    const grand = parentPath.parentPath;
-    if (
-      grand.isAssignmentExpression({ left: parent }) ||
-      grand.isUpdateExpression() ||
-      grand.isUnaryExpression({ operator: 'delete' })
-    )
-      return null;
-    names.add(parent.property.name);
-  }
+  const calls = binding.referencePaths.map((reference) => reference.parentPath);
+  const called = calls.every(
+    (call, i) =>
+      call.isCallExpression({ callee: binding.referencePaths[i].node }) &&
+      call.node.arguments.length === 0,
+  );
+  const names = called && memberReads(t, calls);
+  if (!names) return null;
   return [...names].every(exportFile) ? names : null;
 }
 

@@ -3,30 +3,15 @@
 // that `expo prebuild` writes for a shop's settings.
 // Each test builds in a private temp folder, so only its own builds share Metro's cache.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
 
 import { buildWeb, webBuildStaleness } from '../server/src/web/web-build.ts';
+import { copyApp, root, sandbox } from './build-sandbox.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const work = mkdtempSync(join(tmpdir(), 'release-builds-'));
-const metroTemp = join(work, 'tmp');
-mkdirSync(metroTemp);
-after(() => rmSync(work, { recursive: true, force: true }));
+const { work, metroTemp } = sandbox('release-builds');
 
 const env = (extra: Record<string, string> = {}) => ({
   ...process.env,
@@ -179,21 +164,7 @@ describe('one export for the web and Android', () => {
 
 /** A copy of the app (without the server) with its own shop settings. */
 function appCopy(name: string, settings: Record<string, unknown>): string {
-  const dir = join(work, name);
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
-    .split('\n')
-    .filter((file) => file !== '' && !file.startsWith('server/'));
-  for (const file of files) {
-    try {
-      cpSync(join(root, file), join(dir, file));
-    } catch {
-      // a file deleted in the working tree
-    }
-  }
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const dir = copyApp(join(work, name), (file) => file.startsWith('server/'));
   writeFileSync(join(dir, 'shop.config.json'), JSON.stringify(settings));
   return dir;
 }

@@ -2,34 +2,18 @@
 // app's JS stack, a group layout that renders <Slot />, a page) exported for the web with this
 // repo's Metro and Babel config, in a private temp folder, then opened in Chromium.
 import assert from 'node:assert/strict';
-import { execFileSync, spawnSync } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { dirname, extname, join, relative } from 'node:path';
-import { after, describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
+import { describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium.ts';
+import { chromiumArgs, chromiumPath } from '../e2e/support/chromium.ts';
+import { copyApp, sandbox } from './build-sandbox.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const work = mkdtempSync(join(tmpdir(), 'web-swaps-'));
-const metroTemp = join(work, 'tmp');
-mkdirSync(metroTemp);
-after(() => rmSync(work, { recursive: true, force: true }));
+const { work, metroTemp } = sandbox('web-swaps');
 
 const pageText = 'A page in a nested layout';
 const routes: Record<string, string> = {
@@ -55,21 +39,7 @@ export default function Page() {
 
 /** A copy of the app with the routes above for its own, and Expo's page template. */
 function fixtureApp(): string {
-  const dir = join(work, 'app');
-  const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard'], {
-    cwd: root,
-    encoding: 'utf8',
-  })
-    .split('\n')
-    .filter((file) => file !== '' && !/^(server|public|src\/app)\//.test(file));
-  for (const file of files) {
-    try {
-      cpSync(join(root, file), join(dir, file));
-    } catch {
-      // a file deleted in the working tree
-    }
-  }
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const dir = copyApp(join(work, 'app'), (file) => /^(server|public|src\/app)\//.test(file));
   for (const [file, source] of Object.entries(routes)) {
     mkdirSync(dirname(join(dir, 'src/app', file)), { recursive: true });
     writeFileSync(join(dir, 'src/app', file), source);
@@ -127,14 +97,7 @@ describe('the web build', () => {
     const { server, url } = await serve(dist);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     });
     try {
       const page = await browser.newPage();

@@ -12,3 +12,13 @@ export function chromiumPath(): string {
   }
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
+
+/** Flags that keep Chromium quiet on a closed network. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
