@@ -4,32 +4,14 @@
 // imports names from it), this plugin requires the file that defines each name instead. Only the
 // packages listed are followed, those whose modules have no side effects, so skipping an index
 // (and what only it loads) changes nothing but the bundle's size.
-const { readFileSync, existsSync, statSync } = require('node:fs');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@babel/parser');
 
 const { memberNames } = require('./member-reads');
+const { installedPackage, manifestOf, packageFile, resolvePath } = require('./web-resolution');
 
 const analyses = new Map();
-
-function isFile(file) {
-  return existsSync(file) && statSync(file).isFile();
-}
-
-// Metro's order on the web: each source extension (none first) with the platform's variant
-// before the plain file, then the same for the folder's index.
-const sourceExts = ['', '.ts', '.tsx', '.mjs', '.js', '.jsx', '.cjs'];
-
-/** The file Metro picks on the web for a request that names a path. */
-function resolvePath(base) {
-  for (const prefix of [base, path.join(base, 'index')]) {
-    for (const ext of sourceExts) {
-      const file = [`${prefix}.web${ext}`, `${prefix}${ext}`].find(isFile);
-      if (file) return file;
-    }
-  }
-  return null;
-}
 
 function packageRoot(file, packages) {
   for (const name of packages) {
@@ -40,41 +22,6 @@ function packageRoot(file, packages) {
   return null;
 }
 
-/** The first target of an `exports` entry whose condition is on, as Metro picks it. */
-function exportTarget(entry, conditions) {
-  if (typeof entry === 'string') return entry;
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null;
-  for (const [key, value] of Object.entries(entry))
-    if (conditions.includes(key)) return exportTarget(value, conditions);
-  return null;
-}
-
-/** A package's entry on the web: its `exports`, else the main fields Metro reads there. */
-function packageEntry(root, kind) {
-  const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-  if (manifest.exports) {
-    const { exports } = manifest;
-    const entry =
-      typeof exports === 'object' && Object.keys(exports).some((key) => key.startsWith('.'))
-        ? exports['.']
-        : exports;
-    const target = exportTarget(entry, [kind, 'browser', 'default']);
-    return target ? path.join(root, target) : null;
-  }
-  const main = ['react-native', 'browser', 'main'].map((field) => manifest[field]).find(Boolean);
-  if (typeof main !== 'string') return null;
-  return resolvePath(path.join(root, main));
-}
-
-/** Where Node's lookup finds a package from a file (its `exports` may hide its package.json). */
-function installedPackage(name, fromFile) {
-  for (let dir = path.dirname(fromFile); ; dir = path.dirname(dir)) {
-    const root = path.join(dir, 'node_modules', name);
-    if (isFile(path.join(root, 'package.json'))) return root;
-    if (dir === path.dirname(dir)) return null;
-  }
-}
-
 /** The file a request names, or null when it leaves the packages followed. */
 function resolveRequest(request, fromFile, packages, kind = 'require') {
   if (request.startsWith('.')) return resolvePath(path.resolve(path.dirname(fromFile), request));
@@ -83,10 +30,9 @@ function resolveRequest(request, fromFile, packages, kind = 'require') {
   const root = installedPackage(name, fromFile);
   if (!root) return null;
   const rest = request.slice(name.length + 1);
-  if (!rest) return packageEntry(root, kind);
   // A subpath of a package with `exports` resolves through them; leave those alone.
-  if (JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).exports) return null;
-  return resolvePath(path.join(root, rest));
+  if (rest && manifestOf(root).exports) return null;
+  return packageFile(root, rest, kind);
 }
 
 function requireOf(node) {

@@ -2,64 +2,15 @@
 // required where the swap says, and each stand-in has every name its importers read.
 const { describe, expect, it } = require('@jest/globals');
 const babel = require('@babel/core');
-const { existsSync, readFileSync, readdirSync, statSync } = require('node:fs');
+const { readFileSync, readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { memberNames, memberReads } = require('../babel/member-reads');
+const { isFile, resolveOnWeb } = require('../babel/web-resolution');
 const { webSwaps } = require('./web-swaps');
 
 const t = babel.types;
 const nodeModules = path.join(__dirname, '..', 'node_modules');
-
-const isFile = (file) => existsSync(file) && statSync(file).isFile();
-
-// Metro's order on the web: each source extension with the web variant before the plain file,
-// then the same for the folder's index.
-const sourceExts = ['', '.ts', '.tsx', '.mjs', '.js', '.jsx', '.cjs', '.json'];
-function resolvePath(base) {
-  for (const prefix of [base, path.join(base, 'index')])
-    for (const ext of sourceExts) {
-      const file = [`${prefix}.web${ext}`, `${prefix}${ext}`].find(isFile);
-      if (file) return file;
-    }
-  return null;
-}
-
-const webConditions = ['browser', 'require', 'import', 'default'];
-function exportTarget(entry) {
-  if (typeof entry === 'string') return entry;
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return null;
-  for (const [key, value] of Object.entries(entry))
-    if (webConditions.includes(key)) return exportTarget(value);
-  return null;
-}
-
-/** The file Metro resolves `request` to from `fromFile` on the web, or null. */
-function resolveOnWeb(request, fromFile) {
-  if (request.startsWith('.') || path.isAbsolute(request))
-    return resolvePath(path.resolve(path.dirname(fromFile), request));
-  const parts = request.split('/');
-  const name = parts.slice(0, request.startsWith('@') ? 2 : 1).join('/');
-  const subpath = parts.slice(name.split('/').length).join('/');
-  for (let dir = path.dirname(fromFile); dir !== path.dirname(dir); dir = path.dirname(dir)) {
-    const root = path.join(dir, 'node_modules', name);
-    if (!isFile(path.join(root, 'package.json'))) continue;
-    const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
-    if (manifest.exports) {
-      const { exports } = manifest;
-      const key = subpath ? `./${subpath}` : '.';
-      const keyed = typeof exports === 'object' && Object.keys(exports)[0]?.startsWith('.');
-      const target = exportTarget(keyed ? exports[key] : key === '.' ? exports : null);
-      return target ? path.join(root, target) : null;
-    }
-    if (subpath) return resolvePath(path.join(root, subpath));
-    const main = ['browser', 'module', 'main']
-      .map((field) => manifest[field])
-      .find((value) => typeof value === 'string');
-    return resolvePath(path.join(root, main ?? 'index'));
-  }
-  return null;
-}
 
 const parsed = new Map();
 function parse(file) {
