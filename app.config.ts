@@ -28,6 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ...(config.plugins ?? []),
       ['./plugins/with-shop-network-security', { origin: nativeOrigin }],
+      ['./plugins/with-release-build', { origin: nativeOrigin }],
     ],
     extra: { ...config.extra, shop },
   };

@@ -1,5 +1,6 @@
 // Release builds may speak plain HTTP only to the shop's own host, and only when the shop's
-// origin is http://; debug builds keep cleartext everywhere so that Metro can serve them.
+// origin is http://; every debuggable build keeps cleartext everywhere so that Metro can serve
+// it (the main config would override their manifests' usesCleartextTraffic).
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -36,6 +37,7 @@ function withShopNetworkSecurity(config, { origin }) {
       for (const [sourceSet, xml] of [
         ['main', releaseConfig(origin)],
         ['debug', debugConfig],
+        ['debugOptimized', debugConfig],
       ]) {
         const dir = join(appDir, sourceSet, 'res', 'xml');
         mkdirSync(dir, { recursive: true });

@@ -4,8 +4,16 @@
 // Each test builds in a private temp folder, so only its own builds share Metro's cache.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { before, describe, it } from 'node:test';
 
 import { buildWeb, webBuildStaleness } from '../server/src/web/web-build.ts';
@@ -169,18 +177,30 @@ function appCopy(name: string, settings: Record<string, unknown>): string {
   return dir;
 }
 
-function prebuild(dir: string) {
-  const result = run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], dir);
+function prebuild(dir: string, extraEnv?: Record<string, string>) {
+  const result = run(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+    dir,
+    extraEnv,
+  );
   assert.ok(result.ok, result.output);
-  const main = join(dir, 'android', 'app', 'src', 'main');
+  const app = join(dir, 'android', 'app');
+  const main = join(app, 'src', 'main');
   const read = (path: string) => readFileSync(path, 'utf8');
+  const securityOf = (sourceSet: string) =>
+    read(join(app, 'src', sourceSet, 'res', 'xml', 'network_security_config.xml'));
   return {
+    dir,
     manifest: read(join(main, 'AndroidManifest.xml')),
-    security: read(join(main, 'res', 'xml', 'network_security_config.xml')),
-    debugSecurity: read(
-      join(dir, 'android', 'app', 'src', 'debug', 'res', 'xml', 'network_security_config.xml'),
-    ),
-    gradle: read(join(dir, 'android', 'app', 'build.gradle')),
+    security: securityOf('main'),
+    debugSecurity: securityOf('debug'),
+    debugOptimizedSecurity: securityOf('debugOptimized'),
+    gradleFile: join(app, 'build.gradle'),
+    gradle: read(join(app, 'build.gradle')),
+    gradleProperties: read(join(dir, 'android', 'gradle.properties')),
+    proguard: read(join(app, 'proguard-rules.pro')),
+    res: (path: string) => join(main, 'res', path),
   };
 }
 
@@ -197,7 +217,7 @@ describe('the Android package', () => {
       androidPackage: 'ir.example.parts',
       versionCode: 7,
     });
-    const { manifest, security, debugSecurity, gradle } = prebuild(dir);
+    const { manifest, security, debugSecurity, debugOptimizedSecurity, gradle } = prebuild(dir);
     assert.deepEqual(permissions(manifest, false), ['INTERNET', 'REQUEST_INSTALL_PACKAGES']);
     assert.deepEqual(permissions(manifest, true), [
       'READ_EXTERNAL_STORAGE',
@@ -211,8 +231,10 @@ describe('the Android package', () => {
       security,
       /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">192\.168\.1\.20<\/domain>/,
     );
-    // Debug builds load their JavaScript from Metro over plain HTTP.
-    assert.match(debugSecurity, /<base-config cleartextTrafficPermitted="true"/);
+    // Debuggable builds load their JavaScript from Metro over plain HTTP.
+    for (const config of [debugSecurity, debugOptimizedSecurity]) {
+      assert.match(config, /<base-config cleartextTrafficPermitted="true"/);
+    }
     assert.match(gradle, /applicationId 'ir\.example\.parts'/);
     assert.match(gradle, /versionCode 7\b/);
   });
@@ -251,5 +273,234 @@ describe('the app config', () => {
     const result = run('npx', ['expo', 'config', '--type', 'public', '--json'], dir);
     assert.equal(result.ok, false);
     assert.match(result.output, /shop\.config\.json: "versionCode" must be a whole number/);
+  });
+});
+
+/** Where Groovy can run (Debian's `groovy` package), with the JDK the `java` on PATH belongs to. */
+function groovyEnv(): Record<string, string> | undefined {
+  const found = spawnSync('sh', ['-c', 'command -v groovy && command -v java'], {
+    encoding: 'utf8',
+  });
+  const [groovy, java] = found.stdout.trim().split('\n');
+  if (found.status !== 0 || !groovy || !java) return undefined;
+  return { JAVA_HOME: process.env.JAVA_HOME ?? dirname(dirname(realpathSync(java))) };
+}
+const groovy = groovyEnv();
+const needsGroovy = groovy
+  ? {}
+  : { skip: 'needs groovy and java on PATH (apt-get install groovy)' };
+
+type ReleaseOutcome = { error?: string; environment: Record<string, string> };
+
+/**
+ * What the release settings in a prebuilt app/build.gradle do when Gradle runs `tasks` with
+ * these Gradle properties and environment (scripts/release-settings-harness.groovy).
+ */
+function gradleRun(
+  gradleFile: string,
+  tasks: string[],
+  properties: Record<string, string> = {},
+  environment: Record<string, string> = {},
+): ReleaseOutcome {
+  const result = spawnSync('groovy', [join(root, 'scripts', 'release-settings-harness.groovy')], {
+    cwd: dirname(gradleFile),
+    env: {
+      PATH: process.env.PATH,
+      ...groovy,
+      ...environment,
+      HARNESS_GRADLE: gradleFile,
+      HARNESS_TASKS: tasks.join(','),
+      HARNESS_PROPERTIES: JSON.stringify(properties),
+    },
+    encoding: 'utf8',
+  });
+  assert.equal(result.status, 0, result.stderr);
+  return JSON.parse(result.stdout) as ReleaseOutcome;
+}
+
+const signing = {
+  SHOP_UPLOAD_STORE_FILE: 'upload.keystore',
+  SHOP_UPLOAD_STORE_PASSWORD: 'store secret',
+  SHOP_UPLOAD_KEY_ALIAS: 'shop-upload',
+  SHOP_UPLOAD_KEY_PASSWORD: 'key secret',
+};
+const { SHOP_UPLOAD_KEY_PASSWORD, ...signingButOne } = signing;
+const release = ['preReleaseBuild', 'createBundleReleaseJsAndAssets', 'packageRelease'];
+const bundle = ['bundleRelease', 'packageReleaseBundle', 'signReleaseBundle'];
+const debug = ['preDebugBuild', 'packageDebug'];
+
+describe('the Android release', () => {
+  // The shop's origin from the environment at prebuild only; shop.config.json keeps the demo's.
+  let shop: ReturnType<typeof prebuild>;
+  let demo: ReturnType<typeof prebuild>;
+  before(() => {
+    shop = prebuild(appCopy('android-release', {}), {
+      EXPO_PUBLIC_SHOP_ORIGIN: 'https://shop.example',
+    });
+    demo = prebuild(appCopy('android-demo', {}));
+    for (const { dir } of [shop, demo]) {
+      writeFileSync(join(dir, 'android', 'app', signing.SHOP_UPLOAD_STORE_FILE), 'a keystore');
+    }
+  });
+
+  it('is signed with the upload key named by Gradle properties or the environment alone', () => {
+    const releaseType = /buildTypes \{[\s\S]*?release \{([^}]*)/.exec(shop.gradle)?.[1] ?? '';
+    assert.match(releaseType, /signingConfig signingConfigs\.release\b/);
+    assert.doesNotMatch(releaseType, /signingConfigs\.debug/);
+    const releaseSigning = /signingConfigs \{\s*release \{([\s\S]*?)\n {8}\}/.exec(shop.gradle);
+    assert.ok(releaseSigning, 'no release signing config');
+    for (const [field, name] of [
+      ['storeFile file', 'SHOP_UPLOAD_STORE_FILE'],
+      ['storePassword', 'SHOP_UPLOAD_STORE_PASSWORD'],
+      ['keyAlias', 'SHOP_UPLOAD_KEY_ALIAS'],
+      ['keyPassword', 'SHOP_UPLOAD_KEY_PASSWORD'],
+    ]) {
+      assert.match(releaseSigning[1] ?? '', new RegExp(`${field}[ (]shopSigning\\.${name}\\b`));
+    }
+  });
+
+  const cases: [name: string, tasks: string[], props: object, env: object, stops?: RegExp][] = [
+    ['an APK without a key', release, {}, {}, /keytool -genkeypair .*-keystore/],
+    ['an app bundle without a key', bundle, {}, {}, /upload key.*SHOP_UPLOAD_STORE_FILE/s],
+    ['one without the key password', release, signingButOne, {}, /SHOP_UPLOAD_KEY_PASSWORD/],
+    [
+      'one whose keystore is missing',
+      release,
+      { ...signing, SHOP_UPLOAD_STORE_FILE: 'elsewhere.keystore' },
+      {},
+      /no file at .*elsewhere\.keystore/,
+    ],
+    ['one with the key in Gradle properties', release, signing, {}],
+    [
+      'one with the key password in the environment',
+      bundle,
+      signingButOne,
+      { SHOP_UPLOAD_KEY_PASSWORD },
+    ],
+    ['a debug build without a key', debug, {}, {}],
+  ];
+  for (const [name, tasks, properties, environment, stops] of cases) {
+    it(`${stops ? 'stops' : 'goes on with'} ${name}`, needsGroovy, () => {
+      const outcome = gradleRun(shop.gradleFile, tasks, { ...properties }, { ...environment });
+      if (stops) assert.match(outcome.error ?? '(went on)', stops);
+      else assert.equal(outcome.error, undefined);
+    });
+  }
+
+  it(
+    "hands Gradle's app config step the prebuilt origin, whatever its environment",
+    needsGroovy,
+    () => {
+      const { environment } = gradleRun(shop.gradleFile, release, signing);
+      assert.deepEqual(environment, { EXPO_PUBLIC_SHOP_ORIGIN: 'https://shop.example' });
+      // The step itself, with the environment a plain `./gradlew assembleRelease` gives it.
+      const plain: NodeJS.ProcessEnv = { ...env() };
+      delete plain.EXPO_PUBLIC_SHOP_ORIGIN;
+      const out = join(shop.dir, 'expo-constants');
+      mkdirSync(out);
+      const script = join(
+        dirname(createRequire(join(root, 'package.json')).resolve('expo-constants/package.json')),
+        'scripts',
+        'getAppConfig.js',
+      );
+      const step = spawnSync('node', [script, shop.dir, out, 'android', 'false', 'production'], {
+        cwd: shop.dir,
+        env: { ...plain, ...environment },
+        encoding: 'utf8',
+      });
+      assert.equal(step.status, 0, step.stderr);
+      const config = JSON.parse(readFileSync(join(out, 'app.config'), 'utf8')) as {
+        extra: { shop: { shopOrigin: string } };
+      };
+      assert.equal(config.extra.shop.shopOrigin, 'https://shop.example');
+    },
+  );
+
+  it('stops a build asked for another origin than the prebuilt one', needsGroovy, () => {
+    const outcome = gradleRun(
+      shop.gradleFile,
+      debug,
+      {},
+      { EXPO_PUBLIC_SHOP_ORIGIN: 'http://10.0.0.2' },
+    );
+    assert.match(outcome.error ?? '', /prebuilt for https:\/\/shop\.example.*npx expo prebuild/);
+    // The same origin written another way is the same origin.
+    const same = gradleRun(
+      shop.gradleFile,
+      debug,
+      {},
+      { EXPO_PUBLIC_SHOP_ORIGIN: 'https://shop.example/' },
+    );
+    assert.equal(same.error, undefined);
+  });
+
+  it("stops a release for the demo's server, yet builds it for debugging", needsGroovy, () => {
+    assert.match(gradleRun(demo.gradleFile, release, signing).error ?? '', /demo default/);
+    assert.equal(gradleRun(demo.gradleFile, debug).error, undefined);
+  });
+
+  it('calls a loopback server no release', () => {
+    const { releaseOriginProblem } = createRequire(import.meta.url)(
+      '../plugins/with-release-build.js',
+    ) as { releaseOriginProblem: (origin: string) => string | undefined };
+    const table: [origin: string, refused: boolean][] = [
+      ['http://127.0.0.1:8787', true],
+      ['http://127.1.2.3', true],
+      ['http://localhost:8787', true],
+      ['http://LOCALHOST', true],
+      ['http://[::1]:8787', true],
+      ['http://0.0.0.0', true],
+      ['', true],
+      ['http://192.168.1.20:8787', false],
+      ['http://10.0.2.2:8787', false],
+      ['https://shop.example', false],
+      ['https://127.example', false],
+    ];
+    for (const [origin, refused] of table) {
+      assert.equal(releaseOriginProblem(origin) !== undefined, refused, origin || '(empty)');
+    }
+  });
+
+  it("opens on the splash screen's own dark background and logo", () => {
+    const styles = readFileSync(shop.res('values/styles.xml'), 'utf8');
+    const theme = /<style name="Theme\.App\.SplashScreen"[^>]*>([\s\S]*?)<\/style>/.exec(styles);
+    assert.ok(theme, 'no launch theme');
+    assert.match(theme[1] ?? '', /windowSplashScreenBackground">@color\/splashscreen_background</);
+    assert.match(theme[1] ?? '', /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+    const colors = readFileSync(shop.res('values/colors.xml'), 'utf8');
+    assert.match(colors, /<color name="splashscreen_background">#050B14<\/color>/i);
+    type Png = { width: number; height: number; data: Buffer };
+    const { PNG } = createRequire(import.meta.url)('pngjs') as {
+      PNG: { sync: { read: (data: Buffer) => Png } };
+    };
+    const pixel = (png: Png, x: number, y: number) => {
+      const at =
+        (Math.round(y * (png.height - 1)) * png.width + Math.round(x * (png.width - 1))) * 4;
+      return [...png.data.subarray(at, at + 4)];
+    };
+    const logo = PNG.sync.read(readFileSync(join(root, 'assets', 'images', 'logo@3x.png')));
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const drawn = PNG.sync.read(
+        readFileSync(shop.res(`drawable-${density}/splashscreen_logo.png`)),
+      );
+      // The logo in the middle, on nothing that could flash white around it.
+      const [r = 0, g = 0, b = 0, a = 0] = pixel(drawn, 0.5, 0.5);
+      const [lr = 0, lg = 0, lb = 0] = pixel(logo, 0.5, 0.5);
+      assert.ok(
+        a === 255 && Math.abs(r - lr) + Math.abs(g - lg) + Math.abs(b - lb) < 24,
+        `${density}: the middle is ${[r, g, b, a]}, the logo's ${[lr, lg, lb]}`,
+      );
+      assert.deepEqual(pixel(drawn, 0, 0).at(3), 0, `${density}: the corner is not transparent`);
+    }
+  });
+
+  it('builds for phones alone, with R8, resource shrinking and the keep rules it needs', () => {
+    const property = (key: string) =>
+      new RegExp(`^${key.replace(/\./g, '\\.')}=(.*)$`, 'm').exec(shop.gradleProperties)?.[1];
+    assert.equal(property('reactNativeArchitectures'), 'armeabi-v7a,arm64-v8a');
+    assert.equal(property('android.enableMinifyInReleaseBuilds'), 'true');
+    assert.equal(property('android.enableShrinkResourcesInReleaseBuilds'), 'true');
+    assert.match(shop.proguard, /^-keep class com\.swmansion\.gesturehandler\.\*\* \{ \*; \}$/m);
+    assert.match(shop.proguard, /^-keep class com\.swmansion\.reanimated\.\*\* \{ \*; \}$/m);
   });
 });
