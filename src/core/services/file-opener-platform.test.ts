@@ -1,63 +1,71 @@
-import { AppState, type AppStateStatus } from 'react-native';
-
 import { platformFileOpener } from './file-opener-platform.android';
 
-/** The installer's activity: the test decides when it fails or when the user comes back. */
-let activity: { settle: () => void; fail: (error: Error) => void };
-jest.mock('expo-intent-launcher', () => ({
-  startActivityAsync: jest.fn(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        activity = { settle: resolve, fail: reject };
-      }),
-  ),
-}));
+// expo-intent-launcher resolves with the activity's result once it ends: `{ resultCode }`, with
+// `data` and `extra` when the activity set them. It rejects when no activity could start.
+type Result = { resultCode: number; data?: string; extra?: Record<string, unknown> };
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(async (path: string) => `content://ir.tavlino.app/${path}`),
 }));
-
-let changeState: (state: AppStateStatus) => void = () => {};
-const remove = jest.fn();
-jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-  changeState = listener;
-  return { remove };
-});
 
 const { startActivityAsync } = jest.requireMock('expo-intent-launcher') as {
   startActivityAsync: jest.Mock;
 };
 const file = 'file:///data/cache/tavlino-update.apk';
+const apk = 'application/vnd.android.package-archive';
 
-/** Opens the file and waits until the activity has been started. */
-async function opening() {
-  const answer = platformFileOpener.open(file, 'application/vnd.android.package-archive');
-  await new Promise(process.nextTick);
-  return { answer };
-}
-
-beforeEach(() => remove.mockClear());
-
-it('answers true once the installer covers the app, long before the user comes back', async () => {
-  const { answer } = await opening();
-  expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+it('asks the installer for its outcome, with a read grant for the content URI alone', async () => {
+  startActivityAsync.mockImplementation(async (): Promise<Result> => ({ resultCode: -1 }));
+  await platformFileOpener.open(file, apk);
+  expect(startActivityAsync).toHaveBeenCalledWith('android.intent.action.INSTALL_PACKAGE', {
     data: `content://ir.tavlino.app/${file}`,
-    type: 'application/vnd.android.package-archive',
+    type: apk,
     flags: 1,
+    extra: { 'android.intent.extra.RETURN_RESULT': true },
   });
-  changeState('background');
-  await expect(answer).resolves.toBe(true);
-  expect(remove).toHaveBeenCalledTimes(1);
 });
 
-it('answers false when no activity takes the package', async () => {
-  const { answer } = await opening();
-  activity.fail(new Error('No Activity found to handle Intent'));
-  await expect(answer).resolves.toBe(false);
-  expect(remove).toHaveBeenCalledTimes(1);
+it.each<[string, boolean, () => Promise<Result>]>([
+  ['installed (RESULT_OK)', true, async () => ({ resultCode: -1 })],
+  [
+    'cancelled, or installs from this app refused (RESULT_CANCELED)',
+    false,
+    async () => ({ resultCode: 0 }),
+  ],
+  [
+    'failed (RESULT_FIRST_USER)',
+    false,
+    async () => ({
+      resultCode: 1,
+      extra: { 'android.intent.extra.INSTALL_RESULT': -4 },
+    }),
+  ],
+  ['an unknown code', false, async () => ({ resultCode: 7 })],
+  [
+    'no activity for the intent',
+    false,
+    () => Promise.reject(new Error('No Activity found to handle Intent')),
+  ],
+  [
+    'a start refused while one is pending',
+    false,
+    () =>
+      Promise.reject(
+        Object.assign(new Error('already started'), { code: 'E_ACTIVITY_ALREADY_STARTED' }),
+      ),
+  ],
+])('the installer %s: answers %s', async (_name, accepted, result) => {
+  startActivityAsync.mockImplementation(result);
+  await expect(platformFileOpener.open(file, apk)).resolves.toBe(accepted);
 });
 
-it('answers true when the activity ends without the app ever leaving the screen', async () => {
-  const { answer } = await opening();
-  activity.settle();
-  await expect(answer).resolves.toBe(true);
+it('answers true for another type once a viewer has shown the file', async () => {
+  startActivityAsync.mockImplementation(async (): Promise<Result> => ({ resultCode: 0 }));
+  await expect(
+    platformFileOpener.open('file:///data/cache/a.pdf', 'application/pdf'),
+  ).resolves.toBe(true);
+  expect(startActivityAsync).toHaveBeenLastCalledWith(
+    'android.intent.action.VIEW',
+    expect.objectContaining({ type: 'application/pdf', flags: 1 }),
+  );
 });

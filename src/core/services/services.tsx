@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { AppActivity } from './app-activity';
+import { platformAppActivity } from './app-activity-platform';
 import type { AppDirectories } from './app-directories';
 import { platformAppDirectories } from './app-directories-platform';
 import type { FileOpener } from './file-opener';
@@ -21,6 +23,7 @@ export type AppServices = {
   packageDownload: PackageDownload;
   fileOpener: FileOpener;
   packageInformation: PackageInformation;
+  appActivity: AppActivity;
 };
 
 export const platformServices: AppServices = {
@@ -29,6 +32,7 @@ export const platformServices: AppServices = {
   packageDownload: platformPackageDownload,
   fileOpener: platformFileOpener,
   packageInformation: platformPackageInformation,
+  appActivity: platformAppActivity,
 };
 
 const ServicesContext = createContext<AppServices>(platformServices);

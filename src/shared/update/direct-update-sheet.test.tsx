@@ -50,8 +50,17 @@ function fakePlatform(opened: () => Promise<boolean> = async () => true) {
         }),
     },
     fileOpener: { open: jest.fn(opened) },
+    // On the screen unless the test sends the app away.
+    appActivity: { untilActive: () => returned },
   };
-  return { services, downloads, files };
+  let returned = Promise.resolve();
+  let comeBack = () => {};
+  const leave = () => {
+    returned = new Promise<void>((resolve) => {
+      comeBack = resolve;
+    });
+  };
+  return { services, downloads, files, leave, comeBack: () => comeBack() };
 }
 
 async function openSheet(platform: ReturnType<typeof fakePlatform>, url = '/files/app.apk') {
@@ -100,6 +109,19 @@ it('opens the installer when the package is stored and closes itself', async () 
     'file:///cache/tavlino-update.apk',
     'application/vnd.android.package-archive',
   );
+  expect(onClosed).toHaveBeenCalledTimes(1);
+});
+
+it('opens the installer for a download that ended in the background only once the app is back', async () => {
+  const platform = fakePlatform(async () => true);
+  const onClosed = await openSheet(platform);
+  await flush();
+  platform.leave();
+  await act(async () => lastDownload(platform).finish());
+  expect(screen.getByText('دانلود تمام شد. در حال باز کردن نصب‌کننده…')).toBeTruthy();
+  expect(platform.services.fileOpener?.open).not.toHaveBeenCalled();
+  await act(async () => platform.comeBack());
+  expect(platform.services.fileOpener?.open).toHaveBeenCalledTimes(1);
   expect(onClosed).toHaveBeenCalledTimes(1);
 });
 

@@ -54,6 +54,10 @@ export function useDirectUpdate(downloadUrl: string, onClosed: () => void) {
       );
       if (!stillShown()) return;
       dispatch({ type: 'downloaded', file });
+      // Android 10+ starts no activity for an app in the background: a download that ended
+      // there waits for the person to come back before the installer is asked for.
+      await services.appActivity.untilActive();
+      if (!stillShown()) return;
       const opened = await ApkInstaller.launchInstall(file, services);
       if (!stillShown()) return;
       if (opened) close();
