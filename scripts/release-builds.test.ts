@@ -504,3 +504,24 @@ describe('the Android release', () => {
     assert.match(shop.proguard, /^-keep class com\.swmansion\.reanimated\.\*\* \{ \*; \}$/m);
   });
 });
+
+it("lets the native update download wait out the update's 300 s of silence", () => {
+  // What Gradle compiles: the package as npm installed and patch-package mended it.
+  const source = readFileSync(
+    join(
+      dirname(createRequire(join(root, 'package.json')).resolve('expo-file-system/package.json')),
+      'android/src/main/java/expo/modules/filesystem/legacy/FileSystemLegacyModule.kt',
+    ),
+    'utf8',
+  );
+  const client = /val builder = OkHttpClient\.Builder\(\)([^\n]*\n\s*\.\w+\([^)]*\))+/.exec(source);
+  assert.ok(client, 'the download client is no longer built here');
+  const timeouts = Object.fromEntries(
+    [...client[0].matchAll(/\.(\w+Timeout)\((\d+), TimeUnit\.SECONDS\)/g)].map(([, name, s]) => [
+      name,
+      Number(s),
+    ]),
+  );
+  // No connect time-out of its own (0: the system's), 300 s for data.
+  assert.deepEqual(timeouts, { connectTimeout: 0, readTimeout: 300, writeTimeout: 300 });
+});
