@@ -31,3 +31,18 @@ if (expect.getState().testPath?.endsWith('.test.tsx')) {
     await cleanup();
   }, 120_000);
 }
+
+// Text queries match what a person reads. The invisible mark that gives a server text its
+// right-to-left base on Android (src/shared/utils/rtl-base.ts) is no part of it; the tests of
+// that module read the native text's own children.
+jest.mock('@testing-library/react-native/dist/matches', () => {
+  const actual = jest.requireActual('@testing-library/react-native/dist/matches');
+  const unmarked = (normalizer) => (text) => normalizer(text.replace(/^\u200f/, ''));
+  const getDefaultNormalizer = (options) => unmarked(actual.getDefaultNormalizer(options));
+  return {
+    ...actual,
+    getDefaultNormalizer,
+    matches: (matcher, text, normalizer = getDefaultNormalizer(), exact = true) =>
+      actual.matches(matcher, text, normalizer, exact),
+  };
+});

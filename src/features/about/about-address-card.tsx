@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, space, withOpacity } from '@/core/theme';
 import { directionsLink } from '@/shared/links';
 import type { StoreInfo } from '@/shared/models';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { BackdropBlurLayer } from '@/shared/widgets/backdrop-blur-layer';
 import { toPersianNum } from '@/shared/utils/persian-format';
 import { AppIcon } from '@/shared/widgets/app-icon';
@@ -22,13 +23,13 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
           {hasAddress ? (
             <View style={styles.line}>
               <AppIcon name="location_on_rounded" size={20} color={colors.brandBright} />
-              <AppText style={styles.address}>{info.address}</AppText>
+              <AppText style={styles.address}>{rtlBase(info.address)}</AppText>
             </View>
           ) : null}
           {info.workingHours !== '' ? (
             <View style={[styles.line, hasAddress && { marginTop: space.sm }]}>
               <AppIcon name="access_time_rounded" size={20} color={colors.brandBright} />
-              <AppText style={styles.hours}>{toPersianNum(info.workingHours)}</AppText>
+              <AppText style={styles.hours}>{rtlBase(toPersianNum(info.workingHours))}</AppText>
             </View>
           ) : null}
         </View>

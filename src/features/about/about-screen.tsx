@@ -12,6 +12,7 @@ import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { StoreInfo } from '@/shared/models';
 import { storeInfoProvider, useStoreInfoState } from '@/shared/resources/store-info';
 import { toPersianNum } from '@/shared/utils/persian-format';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { ErrorView } from '@/shared/widgets/error-view';
@@ -124,10 +125,10 @@ function AboutPage({
     >
       <Logo />
       <AppText accessibilityRole="header" style={styles.name}>
-        {info.nameFa || 'فروشگاه ما'}
+        {rtlBase(info.nameFa || 'فروشگاه ما')}
       </AppText>
       {info.description !== '' ? (
-        <AppText style={styles.description}>{info.description}</AppText>
+        <AppText style={styles.description}>{rtlBase(info.description)}</AppText>
       ) : null}
       <View style={{ height: 32 }} />
       {rows.length > 0 ? (

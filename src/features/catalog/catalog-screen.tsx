@@ -23,6 +23,7 @@ import { PullToRefresh } from '@/shared/widgets/pull-to-refresh';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
 import { listGlows } from '@/shared/product-list/list-backdrop';
 import { Screen } from '@/shared/widgets/screen';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from '@/shared/product-list/frosted-search-field';
 import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
@@ -116,7 +117,7 @@ export function CatalogScreen() {
   return (
     <Screen
       testID="catalog-screen"
-      title={name}
+      title={rtlBase(name)}
       glows={glows}
       bottomInset
       overlay={

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { Product } from '@/shared/models';
 import { formatPrice } from '@/shared/utils/persian-format';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { extractDetails, extractModel } from './product-name';
 
 type ProductTileProps = {
@@ -28,11 +29,11 @@ export const ProductTile = memo(function ProductTile({
       title={
         <>
           <Text numberOfLines={1} style={cardText.title}>
-            {extractModel(product.name)}
+            {rtlBase(extractModel(product.name))}
           </Text>
           {details ? (
             <Text numberOfLines={1} style={cardText.detail}>
-              {details}
+              {rtlBase(details)}
             </Text>
           ) : null}
         </>

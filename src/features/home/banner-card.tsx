@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { Banner } from '@/shared/models';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { CoverImage } from '@/shared/widgets/cover-image';
@@ -56,8 +57,8 @@ export function BannerCard({ banner }: { banner: Banner }) {
         )}
         <View style={styles.content}>
           <View style={styles.texts}>
-            <AppText style={styles.title}>{banner.title}</AppText>
-            <AppText style={styles.subtitle}>{banner.subtitle}</AppText>
+            <AppText style={styles.title}>{rtlBase(banner.title)}</AppText>
+            <AppText style={styles.subtitle}>{rtlBase(banner.subtitle)}</AppText>
           </View>
           {banner.icon !== undefined ? (
             <View style={styles.disc}>

@@ -5,6 +5,7 @@ import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { StoreInfo } from '@/shared/models';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
@@ -80,7 +81,7 @@ export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtn
       ]}
     >
       <AppIcon name={icon} size={22} color={toCss(color)} />
-      <AppText style={styles.label}>{label}</AppText>
+      <AppText style={styles.label}>{rtlBase(label)}</AppText>
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { routerProvider } from '@/core/router/router-provider';
 import { catalogLocation } from '@/core/router/routes';
 import type { Category } from '@/shared/models';
 import { toPersianNum } from '@/shared/utils/persian-format';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
@@ -27,7 +28,7 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
       <View style={styles.heading}>
         <AppIcon name={iconFor(icon)} size={22} color={css} />
         <AppText style={styles.title} accessibilityRole="header">
-          {title}
+          {rtlBase(title)}
         </AppText>
         <View
           style={[
@@ -102,7 +103,7 @@ export function CategoryCard({ category, color }: { category: Category; color: A
           </View>
           <View style={styles.cardText}>
             <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {category.name}
+              {rtlBase(category.name)}
             </AppText>
             <AppText style={styles.count}>{`${toPersianNum(category.productCount)} محصول`}</AppText>
           </View>

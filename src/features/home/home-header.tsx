@@ -6,6 +6,7 @@ import { searchLocation } from '@/core/router/routes';
 import { useServices } from '@/core/services/services';
 import type { QuickAction, StoreInfo } from '@/shared/models';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
@@ -36,10 +37,10 @@ export function Header({ info }: { info: StoreInfo | undefined }) {
       </View>
       <View style={styles.titles}>
         <AppText style={styles.title} accessibilityRole="header">
-          {title}
+          {rtlBase(title)}
         </AppText>
         <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
-          {subtitle}
+          {rtlBase(subtitle)}
         </AppText>
       </View>
       {info !== undefined &&

@@ -101,8 +101,11 @@ const pull = async () => {
   await settle();
 };
 
+// As read: without the invisible mark that gives Android's paragraphs their direction.
 const sectionTitles = () =>
-  screen.getAllByRole('header').map((element) => element.props.children as string);
+  screen
+    .getAllByRole('header')
+    .map((element) => (element.props.children as string).replace(/^\u200f/, ''));
 
 it('shows the placeholder, then the sections by type order, and opens what is tapped', async () => {
   await renderHome();

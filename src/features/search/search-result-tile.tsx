@@ -5,6 +5,7 @@ import { colors, space } from '@/core/theme';
 import type { Product } from '@/shared/models';
 import { cardFace } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
+import { rtlBase } from '@/shared/utils/rtl-base';
 
 type SearchResultTileProps = {
   product: Product;
@@ -26,13 +27,13 @@ export const SearchResultTile = memo(function SearchResultTile({
       onShowFullName={onShowFullName}
       title={
         <Text numberOfLines={2} style={cardText.title}>
-          {product.name}
+          {rtlBase(product.name)}
         </Text>
       }
       footer={
         product.categoryName ? (
           <Text numberOfLines={1} style={styles.category}>
-            {product.categoryName}
+            {rtlBase(product.categoryName)}
           </Text>
         ) : null
       }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Modal, Portal } from 'react-native-paper';
 
 import { colors, space } from '@/core/theme';
+import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppText } from '@/shared/widgets/app-text';
 
 /**
@@ -34,7 +35,7 @@ export const FullNameDialog = memo(function FullNameDialog({
         </AppText>
         <Dialog.Content>
           <AppText selectable style={styles.name}>
-            {shown ?? ''}
+            {rtlBase(shown ?? '')}
           </AppText>
         </Dialog.Content>
         <Dialog.Actions>
