@@ -1,5 +1,7 @@
-// Writes the web copies of Vazirmatn to public/fonts: WOFF2, only the weights the app draws and
-// only the scripts its texts use, so the page can preload them. `node scripts/build-fonts.mjs`.
+// Writes the copies of Vazirmatn the app ships: only the weights it draws and only the scripts
+// its texts use. WOFF2 in public/fonts for the web, so the page can preload them; TTF in
+// assets/fonts for the phone, whose package then carries no glyph it never draws.
+// `node scripts/build-fonts.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
@@ -27,12 +29,18 @@ const text = ranges
   .join('');
 
 mkdirSync('public/fonts', { recursive: true });
+mkdirSync('assets/fonts', { recursive: true });
 for (const face of faces) {
   const source = readFileSync(
     require.resolve(`@expo-google-fonts/vazirmatn/${face}/Vazirmatn_${face}.ttf`),
   );
-  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
-  const out = `public/fonts/vazirmatn-${face.slice(0, 3)}.woff2`;
-  writeFileSync(out, woff2);
-  console.log(`${out}: ${woff2.length} bytes (from ${source.length})`);
+  for (const [dir, format, extension] of [
+    ['public/fonts', 'woff2', 'woff2'],
+    ['assets/fonts', 'truetype', 'ttf'],
+  ]) {
+    const subset = await subsetFont(source, text, { targetFormat: format });
+    const out = `${dir}/vazirmatn-${face.slice(0, 3)}.${extension}`;
+    writeFileSync(out, subset);
+    console.log(`${out}: ${subset.length} bytes (from ${source.length})`);
+  }
 }

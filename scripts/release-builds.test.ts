@@ -168,6 +168,27 @@ describe('one export for the web and Android', () => {
     assert.deepEqual(naming(web, indexesSkippedOnWeb), [], 'the web bundle reads these indexes');
     assert.deepEqual(naming(android, indexesSkippedOnWeb), indexesSkippedOnWeb);
   });
+
+  // Today (Expo SDK 58) 36 files of 644 413 bytes: five faces of Vazirmatn cut to the app's
+  // scripts, the logo at three densities, the icon subsets and Expo Router's small images.
+  it('carries on Android assets of 660 000 bytes at most, and no font face whole', () => {
+    type Metadata = { fileMetadata: { android: { assets: { path: string; ext: string }[] } } };
+    const { assets } = (JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as Metadata)
+      .fileMetadata.android;
+    const size = bytesOf(assets.map(({ path }) => join(dir, path)));
+    assert.ok(size <= 660_000, `${assets.length} assets of ${size} bytes`);
+    const require = createRequire(join(root, 'package.json'));
+    const wholeFaces = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'].map(
+      (face) =>
+        readFileSync(require.resolve(`@expo-google-fonts/vazirmatn/${face}/Vazirmatn_${face}.ttf`)),
+    );
+    const fonts = assets.filter(({ ext }) => ext === 'ttf');
+    assert.notEqual(fonts.length, 0, 'no font in the Android export');
+    for (const { path } of fonts) {
+      const font = readFileSync(join(dir, path));
+      assert.ok(!wholeFaces.some((face) => face.equals(font)), `${path} is a whole Vazirmatn face`);
+    }
+  });
 });
 
 /** A copy of the app (without the server) with its own shop settings. */

@@ -1,16 +1,11 @@
-import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
-import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
-import { Vazirmatn_600SemiBold } from '@expo-google-fonts/vazirmatn/600SemiBold';
-import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
-import { Vazirmatn_900Black } from '@expo-google-fonts/vazirmatn/900Black';
-
 /** Font files loaded before the first screen shows, by the family name they register. */
 export const appFonts = {
-  Vazirmatn_400Regular,
-  Vazirmatn_500Medium,
-  Vazirmatn_600SemiBold,
-  Vazirmatn_700Bold,
-  Vazirmatn_900Black,
+  // Cut to the scripts the app's texts use (scripts/build-fonts.mjs): a third smaller each.
+  Vazirmatn_400Regular: require('@assets/fonts/vazirmatn-400.ttf'),
+  Vazirmatn_500Medium: require('@assets/fonts/vazirmatn-500.ttf'),
+  Vazirmatn_600SemiBold: require('@assets/fonts/vazirmatn-600.ttf'),
+  Vazirmatn_700Bold: require('@assets/fonts/vazirmatn-700.ttf'),
+  Vazirmatn_900Black: require('@assets/fonts/vazirmatn-900.ttf'),
   MaterialIconsRound: require('@assets/fonts/material-icons-round.ttf'),
   MaterialIconsOutlined: require('@assets/fonts/material-icons-outlined.ttf'),
 } as const;
