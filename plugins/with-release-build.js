@@ -99,7 +99,8 @@ gradle.taskGraph.whenReady { graph ->
     if (shopOriginProblem) {
         throw new GradleException("This release cannot be made: \${shopOriginProblem}. Set \\"shopOrigin\\" in shop.config.json (or EXPO_PUBLIC_SHOP_ORIGIN) to the shop server's address and run \`npx expo prebuild --platform android --clean\` again.")
     }
-    if (shopSigningMissing) {
+    // EAS's build servers sign a release themselves, with the key the account keeps for the app.
+    if (shopSigningMissing && System.getenv('EAS_BUILD') != 'true') {
         throw new GradleException("""This release would not be signed with the shop's own upload key. Missing: \${shopSigningMissing.join(', ')}.
 Set ${signingSettings.join(', ')} as Gradle properties (in ~/.gradle/gradle.properties, outside the project) or as environment variables.
 No key yet? Make one once, and keep it and its passwords safe: without it no update can ever be installed over the app:

@@ -399,6 +399,12 @@ describe('the Android release', () => {
       { SHOP_UPLOAD_KEY_PASSWORD },
     ],
     ['a debug build without a key', debug, {}, {}],
+    [
+      'one on an EAS build server, which signs with the key it keeps',
+      release,
+      {},
+      { EAS_BUILD: 'true' },
+    ],
   ];
   for (const [name, tasks, properties, environment, stops] of cases) {
     it(`${stops ? 'stops' : 'goes on with'} ${name}`, needsGroovy, () => {
