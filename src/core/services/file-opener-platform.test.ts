@@ -26,28 +26,24 @@ it('asks the installer for its outcome, with a read grant for the content URI al
 });
 
 it.each<[string, boolean, () => Promise<Result>]>([
-  ['installed (RESULT_OK)', true, async () => ({ resultCode: -1 })],
+  ['installs the package (RESULT_OK)', true, async () => ({ resultCode: -1 })],
   [
-    'cancelled, or installs from this app refused (RESULT_CANCELED)',
+    'is cancelled, or installs from this app are refused (RESULT_CANCELED)',
     false,
     async () => ({ resultCode: 0 }),
   ],
   [
-    'failed (RESULT_FIRST_USER)',
+    'fails to install (RESULT_FIRST_USER)',
     false,
     async () => ({
       resultCode: 1,
       extra: { 'android.intent.extra.INSTALL_RESULT': -4 },
     }),
   ],
-  ['an unknown code', false, async () => ({ resultCode: 7 })],
+  ['ends with another code', false, async () => ({ resultCode: 7 })],
+  ['is missing', false, () => Promise.reject(new Error('No Activity found to handle Intent'))],
   [
-    'no activity for the intent',
-    false,
-    () => Promise.reject(new Error('No Activity found to handle Intent')),
-  ],
-  [
-    'a start refused while one is pending',
+    'is still pending from an earlier start',
     false,
     () =>
       Promise.reject(
