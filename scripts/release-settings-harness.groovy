@@ -31,6 +31,8 @@ rootProject = new Expando(allprojects: { configure ->
 gradle = new Expando(taskGraph: new Expando(whenReady: { listener -> graphListeners << listener }))
 
 def gradleFile = new File(System.getenv('HARNESS_GRADLE')).text
+// The whole file must at least compile, the signing config inside `android { }` included.
+new GroovyShell(getClass().classLoader).parse(gradleFile)
 def start = gradleFile.indexOf("// The shop's release settings")
 def end = gradleFile.indexOf('\nandroid {')
 if (start < 0 || end < start) throw new IllegalStateException('no release settings before android { }')
