@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppDirectories } from './app-directories';
+import type { AppReload } from './app-reload';
+import { platformAppReload } from './app-reload-platform';
 import { platformAppDirectories } from './app-directories-platform';
 import type { FileOpener } from './file-opener';
 import { platformFileOpener } from './file-opener-platform';
@@ -21,6 +23,7 @@ export type AppServices = {
   packageDownload: PackageDownload;
   fileOpener: FileOpener;
   packageInformation: PackageInformation;
+  appReload: AppReload;
 };
 
 export const platformServices: AppServices = {
@@ -29,6 +32,7 @@ export const platformServices: AppServices = {
   packageDownload: platformPackageDownload,
   fileOpener: platformFileOpener,
   packageInformation: platformPackageInformation,
+  appReload: platformAppReload,
 };
 
 const ServicesContext = createContext<AppServices>(platformServices);

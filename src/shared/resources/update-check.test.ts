@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
@@ -71,6 +73,18 @@ it.each([
   ['"platform" as a number', { platform: 1, forceUpdate: true }, 'none'],
 ])('a document with %s', async (_name, document, expected) => {
   expect(kindOf(await check(document))).toBe(expected);
+});
+
+it.each([
+  ['android', 'android'],
+  ['web', 'web'],
+  ['ios', 'android'],
+] as const)('on %s asks for the version document of %s', async (os, platform) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const request = serve(async () => ({}));
+  await createQueryClient().fetchQuery(updateCheckProvider(installed('1')));
+  expect(request).toHaveBeenCalledWith(platform);
+  jest.restoreAllMocks();
 });
 
 it('does not ask for the installed build when the document is empty', async () => {
