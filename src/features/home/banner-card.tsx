@@ -17,7 +17,7 @@ function bannerIcon(key: string): string {
 }
 
 /** One page of a carousel: an image or a gradient with the banner's texts and icon. */
-export function BannerCard({ banner }: { banner: Banner }) {
+export function BannerCard({ banner, shown = true }: { banner: Banner; shown?: boolean }) {
   const { urlLauncher } = useServices();
   const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
@@ -30,6 +30,7 @@ export function BannerCard({ banner }: { banner: Banner }) {
     >
       <Pressable
         disabled={!tappable}
+        focusable={tappable && shown}
         accessibilityRole={tappable ? 'button' : 'text'}
         accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}
@@ -56,8 +57,13 @@ export function BannerCard({ banner }: { banner: Banner }) {
         )}
         <View style={styles.content}>
           <View style={styles.texts}>
-            <AppText style={styles.title}>{banner.title}</AppText>
-            <AppText style={styles.subtitle}>{banner.subtitle}</AppText>
+            {/* The page is 140 high however narrow the window (a zoomed phone): cut, not clip. */}
+            <AppText style={styles.title} numberOfLines={2}>
+              {banner.title}
+            </AppText>
+            <AppText style={styles.subtitle} numberOfLines={1}>
+              {banner.subtitle}
+            </AppText>
           </View>
           {banner.icon !== undefined ? (
             <View style={styles.disc}>

@@ -115,3 +115,23 @@ it('one 4 s timer per carousel, cancelled when the carousel goes', async () => {
   await view.unmount();
   expect(clear).toHaveBeenCalledWith(timer);
 });
+
+it('lets only the page in view take focus and reach screen readers', async () => {
+  const linked = [1, 2, 3].map((id) =>
+    Banner.fromJson({ id, title: `b${id}`, placement: 'top', linkUrl: 'https://shop.example' }),
+  );
+  await renderCarousel(linked);
+  // Hidden pages are left out of the queries, as a screen reader leaves them out.
+  const reachable = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => [button.props.accessibilityLabel, button.props.focusable]);
+  expect(reachable()).toEqual([['b1', true]]);
+  await tick(4000 + 600);
+  expect(reachable()).toEqual([['b2', true]]);
+  expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.focusable)).toEqual([
+    false,
+    true,
+    false,
+  ]);
+});

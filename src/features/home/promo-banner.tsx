@@ -150,8 +150,10 @@ function Carousel({ banners, placement }: { banners: Banner[]; placement: Banner
                 key={`${banner.id}:${index}`}
                 style={[styles.page, { width, start: index * width }]}
                 testID={`banner-page-${placement}-${index}`}
+                // Only the page in view is there for the keyboard and for screen readers.
+                aria-hidden={index !== currentPage}
               >
-                <BannerCard banner={banner} />
+                <BannerCard banner={banner} shown={index === currentPage} />
               </View>
             ))}
           </Animated.View>
