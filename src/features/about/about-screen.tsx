@@ -325,6 +325,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 12,
     color: colors.textDim,
+    textAlign: 'center',
     textDecorationLine: 'underline',
   },
 });

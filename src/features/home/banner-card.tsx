@@ -30,7 +30,8 @@ export function BannerCard({ banner, shown = true }: { banner: Banner; shown?: b
     >
       <Pressable
         disabled={!tappable}
-        focusable={tappable && shown}
+        // Pressable on the web takes focus by its tab index alone.
+        tabIndex={tappable && shown ? 0 : -1}
         accessibilityRole={tappable ? 'button' : 'text'}
         accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}

@@ -125,13 +125,11 @@ it('lets only the page in view take focus and reach screen readers', async () =>
   const reachable = () =>
     screen
       .getAllByRole('button')
-      .map((button) => [button.props.accessibilityLabel, button.props.focusable]);
-  expect(reachable()).toEqual([['b1', true]]);
+      .map((button) => [button.props.accessibilityLabel, button.props.tabIndex]);
+  expect(reachable()).toEqual([['b1', 0]]);
   await tick(4000 + 600);
-  expect(reachable()).toEqual([['b2', true]]);
-  expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.focusable)).toEqual([
-    false,
-    true,
-    false,
+  expect(reachable()).toEqual([['b2', 0]]);
+  expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.tabIndex)).toEqual([
+    -1, 0, -1,
   ]);
 });
