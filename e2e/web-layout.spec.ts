@@ -90,19 +90,27 @@ test.describe('a phone zoomed to 200 %', () => {
 test('Tab walks only the banner page in view, never one off screen', async ({ page }) => {
   await openAt(page, `${shop.url}/home`);
   await expect(page.getByText('نمایشگر و تاچ')).toBeVisible();
-  const outside: string[] = [];
+  const strays: string[] = [];
+  let bannerStops = 0;
   for (let step = 0; step < 40; step++) {
     await page.keyboard.press('Tab');
-    const where = await page.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      if (!el || el === document.body) return null;
-      const box = el.getBoundingClientRect();
-      const off = box.right <= 0 || box.left >= window.innerWidth;
-      return { off, hidden: el.closest('[aria-hidden="true"]') !== null, name: el.ariaLabel };
+    // The focused banner's page and the carousel's glowing dot, read at one moment.
+    const stop = await page.evaluate(() => {
+      const pageEl = document.activeElement?.closest('[data-testid^="banner-page-"]');
+      if (!pageEl) return null;
+      const [, placement, index] = /^banner-page-(\w+)-(\d+)$/.exec(
+        pageEl.getAttribute('data-testid')!,
+      )!;
+      const dots = [...document.querySelectorAll(`[data-testid^="banner-dot-${placement}-"]`)];
+      const shown = dots.findIndex((dot) => getComputedStyle(dot).boxShadow !== 'none');
+      return { placement, index: Number(index), shown: Math.max(shown, 0) };
     });
-    if (where && (where.off || where.hidden)) outside.push(JSON.stringify({ step, ...where }));
+    if (stop === null) continue;
+    bannerStops += 1;
+    if (stop.index !== stop.shown) strays.push(JSON.stringify(stop));
   }
-  expect(outside).toEqual([]);
+  expect(bannerStops).toBeGreaterThanOrEqual(2);
+  expect(strays).toEqual([]);
 });
 
 test.describe('a desktop window', () => {
