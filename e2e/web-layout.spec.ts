@@ -71,6 +71,21 @@ test.describe('a phone zoomed to 200 %', () => {
       .toBe(true);
   });
 
+  test('home: the header scrolls away and each category card is whole, one under another', async ({
+    page,
+  }) => {
+    await openAt(page, `${shop.url}/home`);
+    const card = page.getByRole('button').filter({ hasText: 'ال سی دی آیفون' });
+    // The sections have the window to themselves once the header has scrolled away.
+    await reach(page, card, { near: true });
+    await expect(page.getByRole('heading', { name: 'قطعات موبایل تاولینو' })).not.toBeInViewport();
+    const box = await boxOf(card);
+    expect(box.width).toBeGreaterThan(195 / 2);
+    expect(await cutTexts(card)).toEqual([]);
+    await tap(page, card);
+    await expect(page).toHaveURL(/\/catalog\/cat-lcd-iphone/);
+  });
+
   test('About: the address, the directions button and the social buttons stay apart', async ({
     page,
   }) => {
