@@ -12,12 +12,25 @@ import { handleBannerTap, isTappable } from './banner-tap';
 import { colors, space, toCss, withOpacity, withOpacityOf } from '@/core/theme';
 import { bannerSpokenName } from './spoken-names';
 
+function isKeyboardFocus(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean };
+  return element.matches?.(':focus-visible') ?? true;
+}
+
 function bannerIcon(key: string): string {
   return key === 'local_shipping_rounded' || key === 'verified_rounded' ? key : 'star_rounded';
 }
 
 /** One page of a carousel: an image or a gradient with the banner's texts and icon. */
-export function BannerCard({ banner, shown = true }: { banner: Banner; shown?: boolean }) {
+export function BannerCard({
+  banner,
+  shown = true,
+  onFocusChange,
+}: {
+  banner: Banner;
+  shown?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+}) {
   const { urlLauncher } = useServices();
   const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
@@ -32,6 +45,9 @@ export function BannerCard({ banner, shown = true }: { banner: Banner; shown?: b
         disabled={!tappable}
         // Pressable on the web takes focus by its tab index alone.
         tabIndex={tappable && shown ? 0 : -1}
+        // In a browser a tap focuses the page too: only the keyboard's focus counts.
+        onFocus={(event) => onFocusChange?.(isKeyboardFocus(event.target))}
+        onBlur={() => onFocusChange?.(false)}
         accessibilityRole={tappable ? 'button' : 'text'}
         accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import type { ContextType } from 'react';
 
@@ -132,4 +132,21 @@ it('lets only the page in view take focus and reach screen readers', async () =>
   expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.tabIndex)).toEqual([
     -1, 0, -1,
   ]);
+});
+
+it.each([
+  ['the keyboard', true, 0],
+  ['a tap in a browser', false, 1],
+])('holds still while a page has the focus of %s', async (_by, focusVisible, page) => {
+  const linked = [1, 2].map((id) =>
+    Banner.fromJson({ id, title: `b${id}`, placement: 'top', linkUrl: 'https://shop.example' }),
+  );
+  await renderCarousel(linked);
+  const first = screen.getByRole('button', { name: 'b1' });
+  await fireEvent(first, 'focus', { target: { matches: () => focusVisible } });
+  await tick(4000 + 600);
+  expect(activeDot()).toBe(page);
+  await fireEvent(first, 'blur', {});
+  await tick(4000 + 600);
+  expect(activeDot()).toBe(1 - page);
 });
