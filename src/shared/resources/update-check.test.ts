@@ -31,7 +31,10 @@ async function check(
   return createQueryClient().fetchQuery(updateCheckProvider(installed(build)));
 }
 
-afterEach(() => apiClientProvider.override(undefined));
+afterEach(() => {
+  apiClientProvider.override(undefined);
+  jest.restoreAllMocks();
+});
 
 function kindOf(result: UpdateCheck): string {
   if (result instanceof UpdateRequired) return 'required';
@@ -84,7 +87,6 @@ it.each([
   const request = serve(async () => ({}));
   await createQueryClient().fetchQuery(updateCheckProvider(installed('1')));
   expect(request).toHaveBeenCalledWith(platform);
-  jest.restoreAllMocks();
 });
 
 it('does not ask for the installed build when the document is empty', async () => {
