@@ -51,14 +51,8 @@ test('an optional update is offered with its notes and can be declined', async (
   }
   await expect(page).not.toHaveURL(/\/home$/);
 
-  // In the browser the primary action opens the package's address in a new tab.
-  const popup = page.waitForEvent('popup');
-  await tap(page, page.getByRole('button', { name: 'دانلود و نصب' }));
-  const tab = await popup;
-  await expect.poll(() => tab.url()).toBe(`${server.url}/downloads/tavlino.apk`);
-  await tab.close();
-  await expect(page.getByText('نسخه جدید موجود است')).toBeVisible();
-
+  // A browser is never offered the package.
+  await expect(page.getByRole('button', { name: 'دانلود و نصب' })).toHaveCount(0);
   await tap(page, page.getByRole('button', { name: 'فعلاً نه' }));
   await page.waitForURL(/\/home$/);
   await expect(page.getByText('نسخه جدید موجود است')).toHaveCount(0);
@@ -93,11 +87,29 @@ test('a mandatory update cannot be dismissed', async ({ page }) => {
   await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
   await expect(page).not.toHaveURL(/\/home$/);
 
-  // No address to download from: a short message, and the dialog stays.
-  await tap(page, page.getByRole('button', { name: 'دانلود و نصب' }));
-  await expect(page.getByText('آدرس فایل آپدیت تنظیم نشده است')).toBeVisible();
-  await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
-  expect(server.requests.filter((r) => r.startsWith('/app-version'))).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'دانلود و نصب' })).toHaveCount(0);
+  expect(server.requests.filter((r) => r.startsWith('/app-version'))).toEqual([
+    '/app-version?platform=web',
+  ]);
+
+  // The update is the build the server serves now: the action loads it, and its own check (the
+  // shop's entry now names it) leads home.
+  await page.evaluate(() => Object.assign(window, { staleBuild: true }));
+  server.set({ '/app-version': version({ latest: '2.0.1', latestCode: 1, minRequired: 1 }) });
+  await tap(page, page.getByRole('button', { name: 'بارگذاری نسخه جدید' }));
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  expect(await page.evaluate(() => 'staleBuild' in window)).toBe(false);
+});
+
+test("a browser is not held by the Android package's mandatory update", async ({ page }) => {
+  const server = await serve((_req, res, url) => {
+    const android = url.searchParams.get('platform') === 'android';
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ data: android ? { latestCode: 9, forceUpdate: true } : null }));
+  });
+  await openApp(page, server);
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await expect(page.getByText('بروزرسانی الزامی')).toHaveCount(0);
 });
 
 test('an unreachable server leads home after the check gives up, with no dialog', async ({

@@ -129,6 +129,26 @@ describe('documents of the demo shop', () => {
     assert.equal(raised.isOptionalAt(1), true);
   });
 
+  it('answers the web its own version document, apart from the Android one', async () => {
+    assert.deepEqual((await server.getJson(`${api}/app-version?platform=web`)).body, {
+      data: null,
+    });
+    server.db
+      .prepare(
+        "INSERT INTO app_versions (platform, latest, latest_code, min_required) VALUES ('web', '1.1.0', 2, 2)",
+      )
+      .run();
+    const web = AppVersion.fromJson(
+      (await server.getJson(`${api}/app-version?platform=web`)).body.data,
+    );
+    assert.equal(web.minRequired, 2);
+    assert.equal(web.downloadUrl, '');
+    const android = AppVersion.fromJson(
+      (await server.getJson(`${api}/app-version?platform=android`)).body.data,
+    );
+    assert.equal(android.minRequired, 0);
+  });
+
   it('answers a platform it has no version for with null data, which the app reads as no update', async () => {
     const { status, body } = await server.getJson(`${api}/app-version?platform=ios`);
     assert.equal(status, 200);

@@ -108,7 +108,8 @@ describe('requests', () => {
       (c: ApiClient) => c.searchProducts('a&b=c'),
       '/api/v1/products/search?q=a%26b%3Dc&page=1&limit=20',
     ],
-    [(c: ApiClient) => c.getAppVersion(), '/api/v1/app-version?platform=android'],
+    [(c: ApiClient) => c.getAppVersion('android'), '/api/v1/app-version?platform=android'],
+    [(c: ApiClient) => c.getAppVersion('web'), '/api/v1/app-version?platform=web'],
     [
       (c: ApiClient) => c.getCategoryProducts('a/b?x'),
       '/api/v1/categories/a%2Fb%3Fx/products?page=1&limit=1000',

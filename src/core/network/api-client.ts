@@ -13,6 +13,8 @@ export type ApiClientOptions = {
 
 const thirtySeconds = 30_000;
 
+export type UpdatePlatform = 'android' | 'web';
+
 /** The app's one way to the shop's server: six read-only GET requests answering JSON. */
 export class ApiClient {
   private readonly http: HttpClient;
@@ -53,8 +55,9 @@ export class ApiClient {
     return listData(await this.http.getJson('/banners'));
   }
 
-  async getAppVersion(): Promise<JsonObject> {
-    return objectData(await this.http.getJson('/app-version', { platform: 'android' }));
+  /** The version document for one platform: "android", or "web" for the build a browser runs. */
+  async getAppVersion(platform: UpdatePlatform = 'android'): Promise<JsonObject> {
+    return objectData(await this.http.getJson('/app-version', { platform }));
   }
 }
 

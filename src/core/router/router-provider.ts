@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 // The router alone: the package root loads every layout and navigator Expo Router has.
 import { router } from 'expo-router/build/imperative-api';
 
+import { homeIsBehind } from './home-behind';
 import { homeLocation, splashLocation } from './routes';
 
 /** A navigation the router refuses (not ready, a location it cannot build) leaves the screen as it was. */
@@ -31,6 +32,8 @@ export const routerProvider = {
   /** Back; a page with nothing beneath it (a location entered directly) goes home instead. */
   close(): void {
     if (router.canGoBack()) guarded(() => router.back());
+    // The browser's entry before is home (the page was reloaded): back to it, not a second one.
+    else if (homeIsBehind()) history.back();
     else routerProvider.goTo(homeLocation());
   },
 };

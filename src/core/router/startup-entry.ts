@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
 import { routeLocation, routeTable } from './routes';
 
@@ -19,6 +20,12 @@ export const startupEntry = {
     handedOver = true;
     const target = held;
     held = undefined;
+    // Home is already the entry before (the page was reloaded): a second one would make Back
+    // stop on home twice.
+    if (target !== undefined && target !== '/home' && homeIsBehind()) {
+      routerProvider.goTo(target);
+      return;
+    }
     routerProvider.goTo('/home');
     if (target === undefined || target === '/home') return;
     // A task later: the browser's history records home first, so its back button leads there too

@@ -3,6 +3,8 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppActivity } from './app-activity';
 import { platformAppActivity } from './app-activity-platform';
 import type { AppDirectories } from './app-directories';
+import type { AppReload } from './app-reload';
+import { platformAppReload } from './app-reload-platform';
 import { platformAppDirectories } from './app-directories-platform';
 import type { FileOpener } from './file-opener';
 import { platformFileOpener } from './file-opener-platform';
@@ -24,6 +26,7 @@ export type AppServices = {
   fileOpener: FileOpener;
   packageInformation: PackageInformation;
   appActivity: AppActivity;
+  appReload: AppReload;
 };
 
 export const platformServices: AppServices = {
@@ -33,6 +36,7 @@ export const platformServices: AppServices = {
   fileOpener: platformFileOpener,
   packageInformation: platformPackageInformation,
   appActivity: platformAppActivity,
+  appReload: platformAppReload,
 };
 
 const ServicesContext = createContext<AppServices>(platformServices);

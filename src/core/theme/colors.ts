@@ -6,7 +6,8 @@ export const palette = {
   slate900: '#0F172A',
   slate300: '#CBD5E1',
   slate400: '#94A3B8',
-  slate500: '#64748B',
+  /** Between slate 400 and 500: the dimmest grey that still reads at 4.5:1 on the night and on glass. */
+  slateDim: '#7A8BA3',
   cyan: '#06B6D4',
   cyan400: '#22D3EE',
   cyan600: '#0891B2',
@@ -53,7 +54,7 @@ export const colors = {
   /** Details under a product's name. */
   textFaint: palette.slate400,
   /** The least important lines: codes, dates, the version. */
-  textDim: palette.slate500,
+  textDim: palette.slateDim,
   success: palette.green,
   successText: palette.green400,
   /** A product to order rather than in stock. */

@@ -34,7 +34,7 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
           ) : null}
         </View>
         {latitude !== undefined && longitude !== undefined ? (
-          <>
+          <View style={styles.end}>
             <View style={styles.separator} />
             <Pressable
               accessibilityRole="button"
@@ -47,7 +47,7 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
               </View>
               <AppText style={styles.directionsLabel}>مسیریابی</AppText>
             </Pressable>
-          </>
+          </View>
         ) : null}
       </View>
     </View>
@@ -56,8 +56,11 @@ export function buildAddressCard(context: AddressCardContext, info: StoreInfo) {
 
 const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', borderRadius: 16, overflow: 'hidden' },
+  // In a narrow window (a phone zoomed to 200 %) the button moves under the lines, at the end.
   fill: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: space.md,
     alignItems: 'center',
     padding: space.md,
     borderRadius: 16,
@@ -65,7 +68,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.brand, 0.2),
     backgroundColor: withOpacity(colors.brand, 0.05),
   },
-  lines: { flex: 1, alignItems: 'flex-start' },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128, alignItems: 'flex-start' },
+  end: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', marginStart: 'auto' },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, alignSelf: 'stretch' },
   address: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.text },
   hours: { flex: 1, fontSize: 13, lineHeight: 22, color: colors.textMuted },

@@ -158,7 +158,6 @@ function AboutPage({
                 onTap={() => launch(instagramLink(info.instagram))}
               />
             ) : null}
-            {info.instagram !== '' && info.telegram !== '' ? <View style={{ width: 12 }} /> : null}
             {info.telegram !== '' ? (
               <SocialChip
                 icon="send_rounded"
@@ -304,9 +303,13 @@ const styles = StyleSheet.create({
     marginHorizontal: space.md,
     backgroundColor: withOpacity(colors.white, 0.08),
   },
-  socialRow: { alignSelf: 'stretch', flexDirection: 'row' },
+  // Side by side 12 apart; in a narrow window (a phone zoomed to 200 %) one above the other.
+  socialRow: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   chip: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 128,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -323,6 +326,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontSize: 12,
     color: colors.textDim,
+    textAlign: 'center',
     textDecorationLine: 'underline',
   },
 });

@@ -13,12 +13,25 @@ import { handleBannerTap, isTappable } from './banner-tap';
 import { colors, space, toCss, withOpacity, withOpacityOf } from '@/core/theme';
 import { bannerSpokenName } from './spoken-names';
 
+function isKeyboardFocus(target: unknown): boolean {
+  const element = target as { matches?: (selector: string) => boolean };
+  return element.matches?.(':focus-visible') ?? true;
+}
+
 function bannerIcon(key: string): string {
   return key === 'local_shipping_rounded' || key === 'verified_rounded' ? key : 'star_rounded';
 }
 
 /** One page of a carousel: an image or a gradient with the banner's texts and icon. */
-export function BannerCard({ banner }: { banner: Banner }) {
+export function BannerCard({
+  banner,
+  shown = true,
+  onFocusChange,
+}: {
+  banner: Banner;
+  shown?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+}) {
   const { urlLauncher } = useServices();
   const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
@@ -31,6 +44,11 @@ export function BannerCard({ banner }: { banner: Banner }) {
     >
       <Pressable
         disabled={!tappable}
+        // Pressable on the web takes focus by its tab index alone.
+        tabIndex={tappable && shown ? 0 : -1}
+        // In a browser a tap focuses the page too: only the keyboard's focus counts.
+        onFocus={(event) => onFocusChange?.(isKeyboardFocus(event.target))}
+        onBlur={() => onFocusChange?.(false)}
         accessibilityRole={tappable ? 'button' : 'text'}
         accessibilityLabel={bannerSpokenName(banner)}
         onPress={() => handleBannerTap({ urlLauncher, open: routerProvider.open }, banner)}
@@ -57,8 +75,13 @@ export function BannerCard({ banner }: { banner: Banner }) {
         )}
         <View style={styles.content}>
           <View style={styles.texts}>
-            <AppText style={styles.title}>{rtlBase(banner.title)}</AppText>
-            <AppText style={styles.subtitle}>{rtlBase(banner.subtitle)}</AppText>
+            {/* The page is 140 high however narrow the window (a zoomed phone): cut, not clip. */}
+            <AppText style={styles.title} numberOfLines={2}>
+              {rtlBase(banner.title)}
+            </AppText>
+            <AppText style={styles.subtitle} numberOfLines={1}>
+              {rtlBase(banner.subtitle)}
+            </AppText>
           </View>
           {banner.icon !== undefined ? (
             <View style={styles.disc}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/router-provider';
@@ -32,7 +32,14 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
   return (
     <View style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
       <GlassContainer borderRadius={24} padding={6}>
-        <View style={styles.row}>
+        {/* Equal shares of the width, but never narrower than a label: in a narrow window (a
+            phone zoomed to 200 %) the bar scrolls sideways instead of cutting the labels. */}
+        <ScrollView
+          horizontal
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
           {actions.map((action, index) => (
             <View
               key={index}
@@ -50,7 +57,7 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
               />
             </View>
           ))}
-        </View>
+        </ScrollView>
       </GlassContainer>
     </View>
   );
@@ -88,8 +95,8 @@ export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtn
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: space.md },
-  row: { flexDirection: 'row' },
-  share: { flex: 1 },
+  row: { flexGrow: 1, flexDirection: 'row' },
+  share: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 60 },
   button: {
     alignItems: 'center',
     paddingVertical: 10,

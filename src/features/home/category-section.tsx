@@ -126,8 +126,10 @@ const styles = StyleSheet.create({
   badge: { borderWidth: 1, borderRadius: 6, paddingHorizontal: space.xs, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   grid: { paddingHorizontal: space.md, gap: 10 },
-  gridRow: { flexDirection: 'row', gap: 10 },
-  cell: { flex: 1 },
+  // Two equal columns; in a narrow window (a phone zoomed to 200 %) one, whole cards under each
+  // other rather than two too narrow for their names.
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128 },
   card: { borderRadius: 20, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   disc: {

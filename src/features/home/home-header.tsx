@@ -43,10 +43,13 @@ export function Header({ info }: { info: StoreInfo | undefined }) {
           {rtlBase(subtitle)}
         </AppText>
       </View>
-      {info !== undefined &&
-        actionsAt(info, 'header').map((action, index) => (
-          <HeaderAction key={index} action={action} info={info} />
-        ))}
+      {info !== undefined && (
+        <View style={styles.actions}>
+          {actionsAt(info, 'header').map((action, index) => (
+            <HeaderAction key={index} action={action} info={info} />
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -92,9 +95,13 @@ export function SearchBar() {
 }
 
 const styles = StyleSheet.create({
+  // In a narrow window (a phone zoomed to 200 %) the buttons move under the title rather than
+  // squeeze it into the buttons.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    rowGap: space.xs,
     paddingHorizontal: space.md,
     paddingTop: space.sm,
     paddingBottom: space.xs,
@@ -107,7 +114,15 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(colors.brand, 0.3),
     boxShadow: `0px 0px 15px ${withOpacity(colors.brand, 0.2)}`,
   },
-  titles: { flex: 1, marginStart: 14, alignItems: 'flex-start' },
+  titles: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: 96,
+    marginStart: 14,
+    alignItems: 'flex-start',
+  },
+  actions: { flexDirection: 'row', marginStart: 'auto' },
   title: { color: colors.text, fontSize: 18, fontWeight: '900' },
   subtitle: { color: colors.textSoft, fontSize: 12, fontWeight: '400', alignSelf: 'stretch' },
   // The space sits on each button's physical right.

@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
@@ -253,5 +254,25 @@ describe('with its data asked for while the splash played', () => {
     await settle();
     expect(calls.categories).toBe(1);
     expect(errorPanel()).toBeOnTheScreen();
+  });
+});
+
+describe.each([
+  ['a phone', 844, false],
+  ['a phone zoomed to 200 %', 422, true],
+])('in the window of %s', (_name, height, scrolls) => {
+  const window = Dimensions.get('window');
+  beforeEach(() =>
+    Dimensions.set({ window: { ...window, width: height / 2.16, height }, screen: window }),
+  );
+  afterEach(() => Dimensions.set({ window, screen: window }));
+
+  it(`the header ${scrolls ? 'scrolls with' : 'stays above'} the sections`, async () => {
+    await renderHome();
+    await answer(categoryAnswers, 0, firstList);
+    const list = within(screen.getByTestId('home-list'));
+    expect(list.queryByText('تاولینو') !== null).toBe(scrolls);
+    expect(screen.getAllByText('تاولینو')).toHaveLength(1);
+    expect(list.getByText('ال سی دی سامسونگ')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
@@ -41,6 +41,9 @@ function useHomeRefresh() {
   return { refreshing, refresh, retry: () => void reload() };
 }
 
+/** Below this height the header scrolls with the sections. */
+export const shortWindow = 560;
+
 const glows = [
   { color: withOpacity(colors.brand, 0.15), size: 300, top: -100, right: -50 },
   { color: withOpacity(colors.secondary, 0.15), size: 400, bottom: -50, left: -100 },
@@ -55,9 +58,18 @@ export function HomeScreen() {
   const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
   const { height } = useWindowDimensions();
+  // In a short window (a phone zoomed to 200 %, or turned) a fixed header and search bar would
+  // leave the sections a sliver: they scroll away with the sections instead.
+  const headerScrolls = height < shortWindow;
   // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.
   const [barHeight, setBarHeight] = useState(0);
 
+  const top = (
+    <>
+      <Header info={info} />
+      <SearchBar />
+    </>
+  );
   let body;
   if (!bodyShown) {
     body = null;
@@ -74,6 +86,7 @@ export function HomeScreen() {
         refreshing={refreshing}
         onRefresh={refresh}
         endGap={Math.max(100, barHeight + 16)}
+        top={headerScrolls ? top : undefined}
       />
     );
   } else {
@@ -107,8 +120,7 @@ export function HomeScreen() {
         </View>
       }
     >
-      <Header info={info} />
-      <SearchBar />
+      {headerScrolls && categories.kind === 'data' ? null : top}
       <View style={styles.body}>{body}</View>
     </Screen>
   );
@@ -145,11 +157,14 @@ function HomeContent({
   refreshing,
   onRefresh,
   endGap,
+  top,
 }: {
   categories: readonly Category[];
   refreshing: boolean;
   onRefresh: () => void;
   endGap: number;
+  /** The header and search bar, when they scroll with the sections. */
+  top?: ReactElement;
 }) {
   const items = useMemo(() => homeItems(categories), [categories]);
   return (
@@ -162,6 +177,7 @@ function HomeContent({
       discColor={colors.surface}
       contentContainerStyle={{ paddingBottom: endGap }}
       testID="home-list"
+      ListHeaderComponent={top}
       initialNumToRender={6}
       windowSize={7}
     />

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import type { ContextType } from 'react';
 
@@ -114,4 +114,39 @@ it('one 4 s timer per carousel, cancelled when the carousel goes', async () => {
   const timer = jest.mocked(setInterval).mock.results[0]!.value;
   await view.unmount();
   expect(clear).toHaveBeenCalledWith(timer);
+});
+
+it('lets only the page in view take focus and reach screen readers', async () => {
+  const linked = [1, 2, 3].map((id) =>
+    Banner.fromJson({ id, title: `b${id}`, placement: 'top', linkUrl: 'https://shop.example' }),
+  );
+  await renderCarousel(linked);
+  // Hidden pages are left out of the queries, as a screen reader leaves them out.
+  const reachable = () =>
+    screen
+      .getAllByRole('button')
+      .map((button) => [button.props.accessibilityLabel, button.props.tabIndex]);
+  expect(reachable()).toEqual([['b1', 0]]);
+  await tick(4000 + 600);
+  expect(reachable()).toEqual([['b2', 0]]);
+  expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.tabIndex)).toEqual([
+    -1, 0, -1,
+  ]);
+});
+
+it.each([
+  ['the keyboard', true, 0],
+  ['a tap in a browser', false, 1],
+])('holds still while a page has the focus of %s', async (_by, focusVisible, page) => {
+  const linked = [1, 2].map((id) =>
+    Banner.fromJson({ id, title: `b${id}`, placement: 'top', linkUrl: 'https://shop.example' }),
+  );
+  await renderCarousel(linked);
+  const first = screen.getByRole('button', { name: 'b1' });
+  await fireEvent(first, 'focus', { target: { matches: () => focusVisible } });
+  await tick(4000 + 600);
+  expect(activeDot()).toBe(page);
+  await fireEvent(first, 'blur', {});
+  await tick(4000 + 600);
+  expect(activeDot()).toBe(1 - page);
 });

@@ -47,6 +47,8 @@ class Pager {
   private now = 0;
   private current = 0;
   private listener: string | undefined;
+  /** A page with the keyboard's focus stays in view: its link is what Enter would open. */
+  focused = false;
 
   constructor(
     private readonly onPage: (page: number) => void,
@@ -87,6 +89,7 @@ class Pager {
    * moves at once: a slide nobody sees would take frames from the screen on top.
    */
   readonly next = () => {
+    if (this.focused) return;
     const page = (this.current + 1) % this.count;
     if (this.seen()) this.animateTo(page, advanceMs);
     else this.position.setValue(page);
@@ -150,8 +153,14 @@ function Carousel({ banners, placement }: { banners: Banner[]; placement: Banner
                 key={`${banner.id}:${index}`}
                 style={[styles.page, { width, start: index * width }]}
                 testID={`banner-page-${placement}-${index}`}
+                // Only the page in view is there for the keyboard and for screen readers.
+                aria-hidden={index !== currentPage}
               >
-                <BannerCard banner={banner} />
+                <BannerCard
+                  banner={banner}
+                  shown={index === currentPage}
+                  onFocusChange={(focused) => (pager.focused = focused)}
+                />
               </View>
             ))}
           </Animated.View>

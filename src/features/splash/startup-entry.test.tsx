@@ -143,3 +143,38 @@ it('after start-up a location opens at once', async () => {
   await advance(400);
   expect(view.stack()).toEqual(['home', 'search']);
 });
+
+describe('a page reloaded with home as the entry before it', () => {
+  const back = jest.fn();
+  beforeEach(() => {
+    Object.assign(globalThis, {
+      navigation: {
+        currentEntry: { index: 2 },
+        entries: () => [{ url: 'http://shop/' }, { url: 'http://shop/home' }, { url: null }],
+      },
+      history: { back },
+    });
+  });
+  afterEach(() => {
+    Object.assign(globalThis, { navigation: undefined, history: undefined });
+    back.mockReset();
+  });
+
+  it('shows the page alone, and its back goes to that home rather than a second one', async () => {
+    serveVersion({});
+    const view = await start('/about');
+    await advance(2610);
+    expect(screen.getByText('about')).toBeOnTheScreen();
+    expect(view.stack()).toEqual(['about']);
+    await fireEvent.press(screen.getByText('about'));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['about']);
+  });
+
+  it('still opens home alone for home', async () => {
+    serveVersion({});
+    const view = await start('/home');
+    await advance(2610);
+    expect(view.stack()).toEqual(['home']);
+  });
+});

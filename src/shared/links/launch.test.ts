@@ -8,6 +8,9 @@ const launcherAnswering = (answer: boolean): Launcher => jest.fn(async (_url: st
 const failingLauncher = (): Launcher =>
   jest.fn((_url: string) => Promise.reject(new Error('platform')));
 
+// Every case starts well after the last launch of any other.
+beforeEach(() => jest.advanceTimersByTime(60_000));
+
 describe('launchSafe', () => {
   const contextWith = (openExternal: Launcher, shown = true) => {
     const showSnackBar = jest.fn();
@@ -70,5 +73,20 @@ describe('with the platform launcher', () => {
       'tg://resolve?domain=shop',
     );
     expect(showSnackBar).toHaveBeenCalledWith('امکان باز کردن این لینک وجود ندارد');
+  });
+});
+
+describe('a link launched again at once', () => {
+  it.each([
+    ['the same link at once', 'tel:021', 0, 1],
+    ['the same link 999 ms later', 'tel:021', 999, 1],
+    ['the same link a second later', 'tel:021', 1000, 2],
+    ['another link at once', 'tel:0912', 0, 2],
+  ])('%s: %p after %p ms opens %p times in all', async (_case, second, afterMs, launches) => {
+    const launcher = launcherAnswering(true);
+    await launchQuietly({ openExternal: launcher }, 'tel:021');
+    jest.advanceTimersByTime(afterMs);
+    await launchQuietly({ openExternal: launcher }, second);
+    expect(launcher).toHaveBeenCalledTimes(launches);
   });
 });

@@ -7,8 +7,20 @@ export const launchErrorMessage = 'امکان باز کردن این لینک و
  * launcher's refusal shows nothing; only a launch that fails (no application takes the link, or
  * the platform fails) reaches `onFailure`.
  */
+// A double click (or a double tap) hands the same link over once: a second dialler or tab would
+// open for it otherwise.
+const repeatWindowMs = 1000;
+let lastLaunch: { url: string; at: number } | undefined;
+
+function isRepeat(url: string): boolean {
+  const now = Date.now();
+  const repeat = lastLaunch?.url === url && now - lastLaunch.at < repeatWindowMs;
+  if (!repeat) lastLaunch = { url, at: now };
+  return repeat;
+}
+
 async function launch(launcher: UrlLauncher, url: string, onFailure: () => void): Promise<void> {
-  if (!parsesAsUri(url)) return;
+  if (!parsesAsUri(url) || isRepeat(url)) return;
   try {
     await launcher.openExternal(url);
   } catch {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { ApiClient } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
@@ -29,7 +31,10 @@ async function check(
   return createQueryClient().fetchQuery(updateCheckProvider(installed(build)));
 }
 
-afterEach(() => apiClientProvider.override(undefined));
+afterEach(() => {
+  apiClientProvider.override(undefined);
+  jest.restoreAllMocks();
+});
 
 function kindOf(result: UpdateCheck): string {
   if (result instanceof UpdateRequired) return 'required';
@@ -71,6 +76,17 @@ it.each([
   ['"platform" as a number', { platform: 1, forceUpdate: true }, 'none'],
 ])('a document with %s', async (_name, document, expected) => {
   expect(kindOf(await check(document))).toBe(expected);
+});
+
+it.each([
+  ['android', 'android'],
+  ['web', 'web'],
+  ['ios', 'android'],
+] as const)('on %s asks for the version document of %s', async (os, platform) => {
+  jest.replaceProperty(Platform, 'OS', os);
+  const request = serve(async () => ({}));
+  await createQueryClient().fetchQuery(updateCheckProvider(installed('1')));
+  expect(request).toHaveBeenCalledWith(platform);
 });
 
 it('does not ask for the installed build when the document is empty', async () => {

@@ -1,6 +1,8 @@
 import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
+import type { UpdatePlatform } from '@/core/network/api-client';
 import { apiClientProvider } from '@/core/network/api-client-provider';
 import type { PackageInformation } from '@/core/services/package-information';
 import { useServices } from '@/core/services/services';
@@ -18,9 +20,17 @@ export function parseBuildNumber(text: string): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
 }
 
+/**
+ * The platform whose builds the check compares: a browser runs the build the server serves, never
+ * an Android package, so it asks for the web's own entry (none unless the shop announces one).
+ */
+export function updatePlatform(): UpdatePlatform {
+  return Platform.OS === 'web' ? 'web' : 'android';
+}
+
 async function checkForUpdate(packageInformation: PackageInformation): Promise<UpdateCheck> {
   try {
-    const document = await apiClientProvider.read().getAppVersion();
+    const document = await apiClientProvider.read().getAppVersion(updatePlatform());
     if (Object.keys(document).length === 0) return UpdateNotRequired.instance;
     const version = AppVersion.fromJson(document);
     const currentCode = parseBuildNumber(await packageInformation.buildNumber());

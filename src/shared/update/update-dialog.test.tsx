@@ -114,7 +114,7 @@ it('opens the download sheet from "دانلود و نصب" and stays open behind
 
 afterEach(() => jest.restoreAllMocks());
 
-it.each(['ios', 'web'] as const)(
+it.each(['ios'] as const)(
   'on %s "دانلود و نصب" opens the address elsewhere and downloads nothing',
   async (os) => {
     jest.replaceProperty(Platform, 'OS', os);
@@ -128,6 +128,26 @@ it.each(['ios', 'web'] as const)(
     expect(downloads).toEqual([]);
     expect(screen.queryByText('در حال دانلود نسخه جدید…')).toBeNull();
     expect(screen.getByText('بروزرسانی الزامی')).toBeTruthy();
+  },
+);
+
+it.each([
+  ['mandatory', true, { downloadUrl: 'files/app.apk' }],
+  ['optional, without an address', false, { downloadUrl: '' }],
+])(
+  'in a browser a %s update reloads into the new build, never a package',
+  async (_k, forced, json) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { fake, downloads } = services();
+    const appReload = { reloadLatestBuild: jest.fn(async () => {}) };
+    await showDialog(json, true, { ...fake, appReload });
+    expect(screen.queryByText('دانلود و نصب')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'بارگذاری نسخه جدید' }));
+    await act(async () => {});
+    expect(appReload.reloadLatestBuild).toHaveBeenCalledTimes(1);
+    expect(downloads).toEqual([]);
+    expect(fake.urlLauncher?.openExternal).not.toHaveBeenCalled();
+    expect(screen.queryByText('آدرس فایل آپدیت تنظیم نشده است')).toBeNull();
   },
 );
 

@@ -13,6 +13,9 @@ import { useDirectUpdateSheet } from './direct-update-sheet';
 
 const primaryLabel = 'دانلود و نصب';
 const primaryIcon = 'download_rounded';
+// A browser runs the build the server serves: its update is a reload, never a package.
+const webPrimaryLabel = 'بارگذاری نسخه جدید';
+const webPrimaryIcon = 'refresh_rounded';
 
 /** One note per non-blank line, trimmed, in order; nothing else is removed. */
 export function parseNotes(notes: string): string[] {
@@ -26,8 +29,8 @@ function storeUrlFor(version: AppVersion): string {
   return version.downloadUrl;
 }
 
-// Only Android lets the app install packages itself; in a browser and on iOS the primary action
-// hands the address to another application instead.
+// Only Android lets the app install packages itself; on iOS the primary action hands the address
+// to another application instead.
 const canInstallPackages = () => Platform.OS === 'android';
 
 type UpdateDialogProps = {
@@ -121,11 +124,17 @@ function ActionButtons({
   forced: boolean;
   onLater: () => void;
 }) {
-  const { urlLauncher } = useServices();
+  const { urlLauncher, appReload } = useServices();
   const sheet = useDirectUpdateSheet();
+  const web = Platform.OS === 'web';
+  const label = web ? webPrimaryLabel : primaryLabel;
 
   // The dialog stays open whatever the action leads to.
   const onPrimaryTap = async () => {
+    if (web) {
+      await appReload.reloadLatestBuild();
+      return;
+    }
     if (canInstallPackages()) {
       await sheet.show(version.downloadUrl);
       return;
@@ -142,14 +151,16 @@ function ActionButtons({
     <View style={styles.actions}>
       <Button
         mode="contained"
-        icon={({ size, color }) => <AppIcon name={primaryIcon} size={size} color={color} />}
+        icon={({ size, color }) => (
+          <AppIcon name={web ? webPrimaryIcon : primaryIcon} size={size} color={color} />
+        )}
         buttonColor={colors.brand}
         textColor={colors.text}
         contentStyle={styles.primaryContent}
-        accessibilityLabel={primaryLabel}
+        accessibilityLabel={label}
         onPress={() => void onPrimaryTap()}
       >
-        {primaryLabel}
+        {label}
       </Button>
       {forced ? null : (
         <Button

@@ -49,6 +49,9 @@ describe('resolveIcon', () => {
 });
 
 describe('executeAction', () => {
+  // Links open once however quickly they are asked for again: each case comes a minute later.
+  beforeEach(() => jest.advanceTimersByTime(60_000));
+
   it.each([
     ['tel', '+98 (21) 8877-6655', 'tel:982188776655'],
     ['tel', '{{phone}}', 'tel:02188776655'],

@@ -1,5 +1,6 @@
 import { forwardRef, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   type TextInputInstance,
@@ -11,6 +12,9 @@ import { AppTheme } from '@/core/theme/app-theme';
 import { vazirmatnFamily } from '@/core/theme/fonts';
 
 const { inputDecoration: d, bodyTextColor } = AppTheme.darkModernTheme;
+
+// The designed outline shows the focus: the browser's own ring would draw over it.
+const noBrowserRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 export type FieldDecoration = {
   borderRadius?: number;
@@ -70,5 +74,6 @@ const styles = StyleSheet.create({
     paddingVertical: d.paddingVertical,
     textAlign: 'right',
     writingDirection: 'rtl',
+    ...noBrowserRing,
   },
 });
