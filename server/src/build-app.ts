@@ -29,6 +29,8 @@ export type ShopAppOptions = {
   /** Shorter ones for tests; the defaults suit a server on the internet. */
   timeouts?: Partial<Timeouts>;
   logger?: boolean;
+  /** Start every search thread at once and keep it, rather than on demand. */
+  warmSearch?: boolean;
 };
 
 /** The shop's Fastify app, ready to listen or to answer `inject`. Closing it leaves `db` open. */
@@ -50,7 +52,10 @@ export function buildShopApp(options: ShopAppOptions): FastifyInstance {
   if (options.webDir && hasWebBuild(options.webDir)) {
     app.register(webRoutes, { webDir: options.webDir });
   }
-  const searchPool = options.dbPath === ':memory:' ? undefined : createSearchPool(options.dbPath);
+  const searchPool =
+    options.dbPath === ':memory:'
+      ? undefined
+      : createSearchPool(options.dbPath, { warm: options.warmSearch });
   if (searchPool) app.addHook('onClose', () => searchPool.close());
   app.register(apiRoutes, {
     prefix: apiPrefix,

@@ -3,7 +3,8 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Representation, sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
-import type { SearchPool } from './search-pool.ts';
+import { retryAfterSeconds, SearchBusyError, type SearchPool } from './search-pool.ts';
+import { connectionWork } from './connection-work.ts';
 import {
   readAppVersion,
   readBanners,
@@ -64,14 +65,31 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, options) =>
     const text = readSearchText(query);
     const paging = readPaging(query, 20);
     const key = JSON.stringify(['search', text, paging.page, paging.limit]);
-    const found = cache.answerLater(key, async () =>
-      options.searchPool
-        ? options.searchPool.search(text, paging)
-        : JSON.stringify(searchProducts(db, text, paging)),
+    const { searchPool } = options;
+    let work: ReturnType<typeof connectionWork> | undefined;
+    const found = cache.answerLater(key, async () => {
+      if (!searchPool) return JSON.stringify(searchProducts(db, text, paging));
+      // One connection may keep only a few searches waiting, and what a client that has gone
+      // asked for is not searched.
+      work = connectionWork(request.raw.socket);
+      if (!work) throw new SearchBusyError();
+      return searchPool.search(text, paging, work.signal);
+    });
+    if (found instanceof Representation)
+      return sendRepresentation(request, reply, found, 'no-cache');
+    return found.then(
+      (made) => {
+        work?.done();
+        return sendRepresentation(request, reply, made, 'no-cache');
+      },
+      (error: unknown) => {
+        work?.done();
+        if (error instanceof SearchBusyError) reply.header('Retry-After', retryAfterSeconds);
+        // The client has gone: nobody reads what is written.
+        if ((error as Error).name === 'AbortError') throw new SearchBusyError();
+        throw error;
+      },
     );
-    return found instanceof Representation
-      ? sendRepresentation(request, reply, found, 'no-cache')
-      : found.then((made) => sendRepresentation(request, reply, made, 'no-cache'));
   });
 
   api.get('/info', (request, reply) =>
