@@ -18,6 +18,7 @@ const { outputFiles } = await build({
     'src/start-all.ts',
     'src/import-cli.ts',
     'src/check-cli.ts',
+    'src/publish-cli.ts',
     'src/api/search-worker.ts',
   ],
   entryNames: '[name]',
