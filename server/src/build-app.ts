@@ -9,9 +9,11 @@ import {
   connectionOptions,
   defaultTimeouts,
   requestLimits,
+  routeExpectations,
   type Timeouts,
 } from './http/connection-limits.ts';
 import { corsPolicy } from './http/cors-policy.ts';
+import { securityHeaders } from './http/security-headers.ts';
 import { answerFrameworkError, errorAnswers } from './http/error-answers.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { hasWebBuild, webRoutes } from './web/web-routes.ts';
@@ -44,7 +46,9 @@ export function buildShopApp(options: ShopAppOptions): FastifyInstance {
     frameworkErrors: answerFrameworkError,
   });
 
+  routeExpectations(app.server);
   // The limits and the error answers first: routes take the hooks and handlers they find.
+  app.register(securityHeaders);
   app.register(requestLimits);
   app.register(errorAnswers);
   app.register(fastifyCors, corsPolicy(options.corsOrigins));

@@ -148,7 +148,8 @@ describe('the update package', () => {
 describe('the web build and CORS', () => {
   let server: TestApp;
   const webDir = join(dir, 'dist');
-  const page = '<!doctype html><title>app</title>';
+  const splash = 'document.documentElement.dataset.splash = "1";';
+  const page = `<!doctype html><title>app</title><script>${splash}</script><script src="/x.js" defer></script>`;
   const hash = '7126eda28f279742ad68eb375b51e6b6';
   // Big enough to be worth compressing, as the real bundle is.
   const script = `console.log("${'ب'.repeat(2000)}");`;
@@ -200,7 +201,34 @@ describe('the web build and CORS', () => {
       assert.equal(response.status, 200);
       assert.equal(await response.text(), body);
       assert.equal(response.headers.get('cache-control'), cache);
-      assert.match(response.headers.get('etag') ?? '', /^"[\w-]+"$/);
+      assert.match(response.headers.get('etag') ?? '', /^(W\/)?"[\w-]+"$/);
+      const policy = response.headers.get('content-security-policy');
+      assert.equal(policy !== null, body === page, String(policy));
+    });
+  }
+
+  it("lets the page run its own scripts and its inline one by hash, and no other's", async () => {
+    const policy = (await server.fetch('/about')).headers.get('content-security-policy') ?? '';
+    const digest = createHash('sha256').update(splash).digest('base64');
+    const scripts = policy.split('; ').find((part) => part.startsWith('script-src '));
+    assert.equal(scripts, `script-src 'self' 'sha256-${digest}'`);
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.match(policy, /default-src 'self'/);
+  });
+
+  // Every kind of answer: a page, a build file, an API answer, an error, the package.
+  for (const path of [
+    '/',
+    '/sw.js',
+    '/api/v1/info',
+    '/api/v1/nothing',
+    '/downloads/tavlino-update.apk',
+  ]) {
+    it(`sends ${path} with nosniff, no framing and a referrer policy`, async () => {
+      const { headers } = await server.fetch(path, { method: 'HEAD' });
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('x-frame-options'), 'DENY');
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
     });
   }
 
@@ -246,7 +274,7 @@ describe('the web build and CORS', () => {
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body.toString(), script);
     for (const answer of [br, gz, plain])
-      assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
+      assert.match(answer.headers.vary ?? '', /Accept-Encoding/i);
     assert.equal(new Set([br, gz, plain].map((answer) => answer.headers.etag)).size, 3);
   });
 
