@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { apiPrefix, apiRoutes } from './api/api-routes.ts';
+import { addQueryFormats, queryError } from './api/query-params.ts';
 import { createSearchPool } from './api/search-pool.ts';
 import { downloadRoutes } from './downloads/download-routes.ts';
 import {
@@ -44,6 +45,9 @@ export function buildShopApp(options: ShopAppOptions): FastifyInstance {
     // size limit bounds it.
     routerOptions: { maxParamLength: 16 * 1024 },
     frameworkErrors: answerFrameworkError,
+    // The routes' query strings are checked by their schemas, refused in the error shape.
+    ajv: { customOptions: { verbose: true }, plugins: [addQueryFormats] },
+    schemaErrorFormatter: queryError,
   });
 
   routeExpectations(app.server);
