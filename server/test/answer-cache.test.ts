@@ -40,9 +40,14 @@ describe('the answer cache', () => {
     assert.equal(next.body.toString(), '"new"');
   });
 
-  for (const size of [300, 5_000]) {
-    it(`hands over a ${size}-byte answer in buffers of its own size`, () => {
-      const made = makeAnswer(json(size, 1));
+  for (const [size, encoding] of [
+    [300, 'br'],
+    [5_000, 'br'],
+    [5_000, 'gzip'],
+  ] as const) {
+    it(`hands over a ${size}-byte answer and its ${encoding} form in buffers of their own size`, () => {
+      const made = makeAnswer(json(size, 1), encoding);
+      assert.equal(made.encoded.length, size < 1024 ? 0 : 1);
       for (const bytes of [made.body, ...made.encoded.map(([, b]) => b)]) {
         assert.equal(bytes.buffer.byteLength, bytes.byteLength);
       }
@@ -50,7 +55,7 @@ describe('the answer cache', () => {
   }
 
   it('counts what an answer from a thread holds, not the buffer it came in', () => {
-    const made = makeAnswer(json(5_000, 2));
+    const made = makeAnswer(json(5_000, 2), 'gzip');
     // How a message can hand bytes over: views into a larger buffer.
     const roomy = (bytes: Uint8Array) =>
       new Uint8Array(new ArrayBuffer(16_384), 100, bytes.length).fill(1);

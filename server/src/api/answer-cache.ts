@@ -24,7 +24,7 @@ const fromJson = (json: string) =>
  * commits (the import, a shop's sqlite3 edit) and `total_changes()` when this one writes, so one
  * cheap read tells whether anything kept may be stale.
  */
-export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): AnswerCache {
+export function createAnswerCache(db: Database, maxBytes = 32 * 1024 * 1024): AnswerCache {
   const dataVersion = db.prepare('PRAGMA data_version').pluck();
   const ownChanges = db.prepare('SELECT total_changes()').pluck();
   const kept = new LRUCache<string, Representation>({

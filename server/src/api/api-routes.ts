@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Representation, sendRepresentation } from '../http/representation.ts';
+import { preferredEncoding, Representation, sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
 import { retryAfterSeconds, SearchBusyError, type SearchPool } from './search-pool.ts';
 import { connectionWork } from './connection-work.ts';
@@ -85,7 +85,10 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, options) =>
         // asked for is not searched.
         work = connectionWork(request.raw.socket);
         if (!work) throw new SearchBusyError();
-        return searchPool.search(text, paging, work.signal);
+        return searchPool.search(text, paging, {
+          signal: work.signal,
+          encoding: preferredEncoding(request.headers['accept-encoding']),
+        });
       });
       if (found instanceof Representation)
         return sendRepresentation(request, reply, found, 'no-cache');

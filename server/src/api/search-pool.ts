@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 
 import Piscina from 'piscina';
 
-import type { MadeAnswer } from '../http/representation.ts';
+import type { Encoding, MadeAnswer } from '../http/representation.ts';
 import { ApiError } from './api-error.ts';
 import type { Paging } from './query-params.ts';
 import type { SearchTask } from './search-worker.ts';
@@ -12,7 +12,11 @@ export type SearchPool = {
    * The answer, searched and made on another thread so that other requests never wait for it.
    * Work whose `signal` aborts before a thread takes it is dropped; a full queue is a 503.
    */
-  search(text: string, paging: Paging, signal?: AbortSignal): Promise<MadeAnswer>;
+  search(
+    text: string,
+    paging: Paging,
+    options?: { signal?: AbortSignal; encoding?: Encoding | null },
+  ): Promise<MadeAnswer>;
   close(): Promise<void>;
 };
 
@@ -54,11 +58,13 @@ export function createSearchPool(dbPath: string, options: SearchPoolOptions = {}
     // A warm pool keeps its threads; otherwise they stop when idle, so a quiet one holds none.
     idleTimeout: options.warm ? Number.POSITIVE_INFINITY : 30_000,
     maxQueue: options.maxQueue ?? threads * queuePerThread,
+    // A search needs a few megabytes; a thread's heap may not grow past this however busy it is.
+    resourceLimits: { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 },
   });
   return {
-    async search(text, paging, signal) {
+    async search(text, paging, { signal, encoding = null } = {}) {
       try {
-        return await pool.run({ dbPath, text, paging }, { signal });
+        return await pool.run({ dbPath, text, paging, encoding }, { signal });
       } catch (error) {
         if ((error as Error).message === 'Task queue is at limit') throw new SearchBusyError();
         throw error;

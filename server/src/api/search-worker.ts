@@ -2,11 +2,17 @@ import { workerData } from 'node:worker_threads';
 
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 
-import { makeAnswer, type MadeAnswer } from '../http/representation.ts';
+import { makeAnswer, type Encoding, type MadeAnswer } from '../http/representation.ts';
 import { searchProducts } from './documents.ts';
 import type { Paging } from './query-params.ts';
 
-export type SearchTask = { dbPath: string; text: string; paging: Paging };
+export type SearchTask = {
+  dbPath: string;
+  text: string;
+  paging: Paging;
+  /** The compressed form to make with the answer: the one the asking client takes. */
+  encoding: Encoding | null;
+};
 
 const readers = new Map<string, Database>();
 
@@ -32,8 +38,8 @@ if (startDb) {
 }
 
 /** One search on this thread's own read-only connection, the answer made whole here too. */
-export function search({ dbPath, text, paging }: SearchTask): MadeAnswer {
-  return makeAnswer(JSON.stringify(searchProducts(reader(dbPath), text, paging)));
+export function search({ dbPath, text, paging, encoding }: SearchTask): MadeAnswer {
+  return makeAnswer(JSON.stringify(searchProducts(reader(dbPath), text, paging)), encoding);
 }
 
 export default search;

@@ -6,7 +6,7 @@ import { Negotiator } from '@fastify/accept-negotiator';
 import { LRUCache } from 'lru-cache';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 const encodings: Encoding[] = ['br', 'gzip'];
 // Clients send a handful of different headers; each is read once.
@@ -25,11 +25,20 @@ export type Effort = 'high' | 'fast';
 const brotliQuality: Record<Effort, number> = { high: 9, fast: 5 };
 const gzipLevel: Record<Effort, number> = { high: 9, fast: 6 };
 
+// A window no larger than the answer: brotli's default 4 MiB one costs megabytes of memory for
+// each compression and compresses an answer of a few kilobytes no better.
+const windowBits = (size: number) =>
+  Math.min(
+    constants.BROTLI_DEFAULT_WINDOW,
+    Math.max(constants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(size + 1))),
+  );
+
 function brotliOptions(body: Buffer, effort: Effort) {
   return {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: brotliQuality[effort],
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      [constants.BROTLI_PARAM_LGWIN]: windowBits(body.length),
     },
   };
 }
@@ -62,16 +71,25 @@ function exact(bytes: Uint8Array): Buffer {
     : exactCopy(bytes);
 }
 
-/** Makes everything an answer needs on the calling thread: for threads other than the main one. */
-export function makeAnswer(json: string): MadeAnswer {
+/** The encoding a client prefers of those the server sends (brotli on a tie), or null. */
+export function preferredEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  const chosen = negotiator.negotiate(acceptEncoding);
+  return chosen === 'br' || chosen === 'gzip' ? chosen : null;
+}
+
+/**
+ * Makes what an answer needs on the calling thread, for threads other than the main one: its
+ * tag, and the one compressed form the asking client takes (another is made if ever asked).
+ */
+export function makeAnswer(json: string, encoding: Encoding | null = null): MadeAnswer {
   const body = exactCopy(Buffer.from(json));
-  const encoded: [Encoding, Uint8Array][] =
-    body.length < minCompressedSize
-      ? []
-      : [
-          ['br', exactCopy(brotliCompressSync(body, brotliOptions(body, 'fast')))],
-          ['gzip', exactCopy(gzipSync(body, { level: gzipLevel.fast }))],
-        ];
+  const encoded: [Encoding, Uint8Array][] = [];
+  if (body.length >= minCompressedSize && encoding === 'br') {
+    encoded.push(['br', exactCopy(brotliCompressSync(body, brotliOptions(body, 'fast')))]);
+  } else if (body.length >= minCompressedSize && encoding === 'gzip') {
+    encoded.push(['gzip', exactCopy(gzipSync(body, { level: gzipLevel.fast }))]);
+  }
   return { body, tag: tagOf(body), encoded };
 }
 
@@ -120,9 +138,8 @@ export class Representation {
   }
 
   encodingFor(acceptEncoding: string | undefined): Encoding | null {
-    if (!this.compressible || this.body.length < minCompressedSize || !acceptEncoding) return null;
-    const chosen = negotiator.negotiate(acceptEncoding);
-    return chosen === 'br' || chosen === 'gzip' ? chosen : null;
+    if (!this.compressible || this.body.length < minCompressedSize) return null;
+    return preferredEncoding(acceptEncoding);
   }
 
   /** The bytes in that encoding, at once when they are made already. */
