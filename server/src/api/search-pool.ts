@@ -59,7 +59,7 @@ export function createSearchPool(dbPath: string, options: SearchPoolOptions = {}
     idleTimeout: options.warm ? Number.POSITIVE_INFINITY : 30_000,
     maxQueue: options.maxQueue ?? threads * queuePerThread,
     // A search needs a few megabytes; a thread's heap may not grow past this however busy it is.
-    resourceLimits: { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 },
+    resourceLimits: { maxOldGenerationSizeMb: 32, maxYoungGenerationSizeMb: 8 },
   });
   return {
     async search(text, paging, { signal, encoding = null } = {}) {
