@@ -14,7 +14,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist*/**', '**/node_modules/**', 'test-results/**', '.expo/**', 'server/data/**'],
+    ignores: [
+      'dist*/**',
+      'server/dist/**',
+      '**/node_modules/**',
+      'test-results/**',
+      '.expo/**',
+      'server/data/**',
+    ],
   },
   {
     files: ['*.config.js', 'babel/*.js', 'metro/*.js', 'scripts/*.mjs', 'bench/*.mjs', 'e2e/**'],

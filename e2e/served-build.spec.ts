@@ -67,3 +67,24 @@ test('the app arrives compressed, and a second visit downloads nothing again', a
   expect(again.length).toBeGreaterThan(5);
   expect(again.filter((seen) => seen.bodyBytes > 0).map((seen) => seen.path)).toEqual([]);
 });
+
+test('the page runs under its content security policy with nothing refused', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    (window as unknown as { refused: string[] }).refused = refused;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const response = await page.goto(`${shop.url}/home`);
+  const policy = response?.headers()['content-security-policy'] ?? '';
+  // The splash is painted by the page's inline script, let in by its hash alone.
+  expect(policy).toMatch(/script-src 'self' 'sha256-[\w+/]+=*'/);
+  expect(policy).toContain("frame-ancestors 'none'");
+  await expect(page.getByText('ال سی دی سامسونگ').first()).toBeVisible({ timeout: 15_000 });
+  await page.goto(`${shop.url}/search`);
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { refused: string[] }).refused)).toEqual(
+    [],
+  );
+});

@@ -45,5 +45,12 @@ const finish = spawnSync('node', [join(root, 'scripts/finish-web-build.mjs'), ou
   stdio: 'inherit',
 });
 if (finish.status !== 0) process.exit(finish.status ?? 1);
+// Brotli and gzip copies of the text files, made once here at the highest levels, for the server.
+const compress = spawnSync(
+  'node',
+  ['--import', 'tsx', join(root, 'server/src/web/precompress-cli.ts'), outputDir],
+  { cwd: root, stdio: 'inherit' },
+);
+if (compress.status !== 0) process.exit(compress.status ?? 1);
 writeFileSync(join(outputDir, buildRecordFile), `${JSON.stringify({ shop }, null, 2)}\n`);
 console.log(`Web build in ${outputDir} for ${shop.shopOrigin || "the page's own origin"}`);

@@ -2,7 +2,10 @@
 // sending fixed bytes, so that neither shares an event loop with the load generator.
 import { createServer } from 'node:http';
 
-import { startShopServer } from '../src/index.ts';
+// The compiled server, as `npm start` runs it (the benchmark builds it first).
+const { startShopServer } = (await import(
+  new URL('../dist/index.js', import.meta.url).href
+)) as typeof import('../src/index.ts');
 
 export type BareAnswer = { path: string; headers: Record<string, string>; body: string };
 export type ChildOrder = { shop: { dbPath: string } } | { bare: BareAnswer[] };

@@ -6,6 +6,7 @@ import { readSettings } from './settings.ts';
 
 const usage = `usage:
   npm run server:import -- FILE.json            replace the catalog with the file's
+  npm run server:import -- --allow-empty FILE.json   the same, even with a file of no products
   npm run server:import -- --export FILE.json   write the current catalog to a file`;
 
 const waitMinutes = 2;
@@ -19,12 +20,15 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-function importFile(dbPath: string, file: string): void {
+function importFile(dbPath: string, file: string, allowEmpty: boolean): void {
   const db = prepareDatabase(dbPath);
   const outcome = importCatalogFile(db, file, {
-    ms: waitMinutes * 60_000,
-    onWait: () =>
-      console.error(`Another import is writing to ${dbPath}; waiting for it to finish…`),
+    allowEmpty,
+    wait: {
+      ms: waitMinutes * 60_000,
+      onWait: () =>
+        console.error(`Another import is writing to ${dbPath}; waiting for it to finish…`),
+    },
   });
   db.close();
   if (!outcome.ok && outcome.locked) {
@@ -53,7 +57,9 @@ try {
     db.close();
     console.log(`Wrote the catalog of ${dbPath} to ${file}`);
   } else if (args.length === 1 && args[0] && !args[0].startsWith('-')) {
-    importFile(dbPath, resolve(callerDir, args[0]));
+    importFile(dbPath, resolve(callerDir, args[0]), false);
+  } else if (args.length === 2 && args[0] === '--allow-empty' && args[1]) {
+    importFile(dbPath, resolve(callerDir, args[1]), true);
   } else {
     console.error(usage);
     process.exit(2);

@@ -13,7 +13,7 @@ import { hasWebBuild } from './web/web-routes.ts';
 
 export type ShopServerOptions = Pick<
   ShopAppOptions,
-  'webDir' | 'corsOrigins' | 'timeouts' | 'logger'
+  'webDir' | 'corsOrigins' | 'timeouts' | 'logger' | 'warmSearch'
 > & {
   /** 0 picks a free port. */
   port?: number;
@@ -64,6 +64,7 @@ export async function openShop(
       publicOrigin: options.publicOrigin,
       timeouts: options.timeouts,
       logger: options.logger,
+      warmSearch: options.warmSearch,
     });
     return { app, db };
   } catch (error) {
@@ -76,7 +77,11 @@ export async function openShop(
 export async function startShopServer(options: ShopServerOptions): Promise<ShopServer> {
   const host = options.host ?? '127.0.0.1';
   let publicOrigin = options.publicOrigin && checkedOrigin(options.publicOrigin);
-  const { app, db } = await openShop({ ...options, publicOrigin: () => publicOrigin ?? '' });
+  const { app, db } = await openShop({
+    warmSearch: true,
+    ...options,
+    publicOrigin: () => publicOrigin ?? '',
+  });
   try {
     await app.listen({ port: options.port ?? 0, host });
     const address = app.server.address();

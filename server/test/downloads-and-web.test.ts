@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { demoPackageSize, ensureDemoPackage } from '../src/downloads/demo-package.ts';
-import { fixtureCatalog, startTestApp, tempDir, type TestApp } from './support.ts';
+import { publishPackage } from '../src/downloads/publish-package.ts';
+import { fixtureCatalog, startTestApp, startTestServer, tempDir, type TestApp } from './support.ts';
 
 const sha = (bytes: Buffer | Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 const dir = tempDir();
@@ -32,6 +33,89 @@ describe('the update package', () => {
   it('answers HEAD with the length and no body', async () => {
     const response = await server.fetch(`/downloads/tavlino-update.apk`, { method: 'HEAD' });
     assert.equal(response.headers.get('content-length'), String(demoPackageSize));
+  });
+
+  describe('asked for part of it, or again', () => {
+    const path = '/downloads/tavlino-update.apk';
+    let whole: Buffer;
+    let etag: string;
+    let modified: string;
+    before(async () => {
+      whole = readFileSync(join(server.dir, 'tavlino-update.apk'));
+      const first = await server.fetch(path, { method: 'HEAD' });
+      etag = first.headers.get('etag') ?? '';
+      modified = first.headers.get('last-modified') ?? '';
+      assert.match(etag, /^"[\w-]{27}"$/);
+      assert.equal(first.headers.get('accept-ranges'), 'bytes');
+    });
+
+    const size = demoPackageSize;
+    // [what, request headers (ETAG and DATE stand for the current ones), status, bytes sent]
+    const cases: [string, Record<string, string>, number, [number, number] | null][] = [
+      ['a resumed download', { range: 'bytes=1000-' }, 206, [1000, size]],
+      ['a piece in the middle', { range: 'bytes=10-19' }, 206, [10, 20]],
+      ['the last bytes', { range: 'bytes=-5' }, 206, [size - 5, size]],
+      ['a resume of the same package', { range: 'bytes=7-', 'if-range': 'ETAG' }, 206, [7, size]],
+      ['a resume by date', { range: 'bytes=7-', 'if-range': 'DATE' }, 206, [7, size]],
+      ['a resume of another package', { range: 'bytes=7-', 'if-range': '"old"' }, 200, [0, size]],
+      ['several pieces', { range: 'bytes=0-1,100-101' }, 200, [0, size]],
+      ['a malformed range', { range: 'pages=1-2' }, 200, [0, size]],
+      ['a range past the end', { range: `bytes=${size}-` }, 416, null],
+      ['the current tag', { 'if-none-match': 'ETAG' }, 304, null],
+      ['another tag', { 'if-none-match': '"old"' }, 200, [0, size]],
+      ['the current date', { 'if-modified-since': 'DATE' }, 304, null],
+      ['an older date', { 'if-modified-since': 'Thu, 01 Jan 2015 00:00:00 GMT' }, 200, [0, size]],
+    ];
+    for (const [what, headers, status, bytes] of cases) {
+      it(`answers ${what} with ${status}`, async () => {
+        const sent = Object.fromEntries(
+          Object.entries(headers).map(([k, v]) => [
+            k,
+            v.replace('ETAG', etag).replace('DATE', modified),
+          ]),
+        );
+        const response = await server.fetch(path, { headers: sent });
+        assert.equal(response.status, status);
+        const body = Buffer.from(await response.arrayBuffer());
+        if (bytes) {
+          assert.ok(body.equals(whole.subarray(...bytes)));
+          assert.equal(response.headers.get('content-length'), String(bytes[1] - bytes[0]));
+        }
+        if (status === 206) {
+          assert.equal(
+            response.headers.get('content-range'),
+            `bytes ${bytes![0]}-${bytes![1] - 1}/${size}`,
+          );
+        }
+        if (status === 416) {
+          assert.equal(response.headers.get('content-range'), `bytes */${size}`);
+          assert.equal(JSON.parse(body.toString()).error.status, 416);
+        }
+      });
+    }
+  });
+
+  it('keeps sending the package a download began with when a new one is published', async () => {
+    const live = await startTestServer({ catalog: fixtureCatalog });
+    try {
+      const file = join(live.dir, 'tavlino-update.apk');
+      const old = readFileSync(file);
+      const response = await fetch(`${live.url}/downloads/tavlino-update.apk`);
+      const reader = response.body!.getReader();
+      const chunks = [(await reader.read()).value!];
+      writeFileSync(join(live.dir, 'new.apk'), Buffer.alloc(old.length, 7));
+      publishPackage(join(live.dir, 'new.apk'), file);
+      for (let next = await reader.read(); !next.done; next = await reader.read()) {
+        chunks.push(next.value);
+      }
+      assert.equal(sha(Buffer.concat(chunks)), sha(old));
+      const after = await fetch(`${live.url}/downloads/tavlino-update.apk`);
+      assert.notEqual(after.headers.get('etag'), response.headers.get('etag'));
+      assert.equal(sha(Buffer.from(await after.arrayBuffer())), sha(Buffer.alloc(old.length, 7)));
+      assert.ok(!readdirSync(live.dir).some((name) => name.includes('partial')));
+    } finally {
+      await live.close();
+    }
   });
 
   it('is the same demo file on every machine', async () => {
@@ -64,7 +148,8 @@ describe('the update package', () => {
 describe('the web build and CORS', () => {
   let server: TestApp;
   const webDir = join(dir, 'dist');
-  const page = '<!doctype html><title>app</title>';
+  const splash = 'document.documentElement.dataset.splash = "1";';
+  const page = `<!doctype html><title>app</title><script>${splash}</script><script src="/x.js" defer></script>`;
   const hash = '7126eda28f279742ad68eb375b51e6b6';
   // Big enough to be worth compressing, as the real bundle is.
   const script = `console.log("${'ب'.repeat(2000)}");`;
@@ -116,7 +201,34 @@ describe('the web build and CORS', () => {
       assert.equal(response.status, 200);
       assert.equal(await response.text(), body);
       assert.equal(response.headers.get('cache-control'), cache);
-      assert.match(response.headers.get('etag') ?? '', /^"[\w-]+"$/);
+      assert.match(response.headers.get('etag') ?? '', /^(W\/)?"[\w-]+"$/);
+      const policy = response.headers.get('content-security-policy');
+      assert.equal(policy !== null, body === page, String(policy));
+    });
+  }
+
+  it("lets the page run its own scripts and its inline one by hash, and no other's", async () => {
+    const policy = (await server.fetch('/about')).headers.get('content-security-policy') ?? '';
+    const digest = createHash('sha256').update(splash).digest('base64');
+    const scripts = policy.split('; ').find((part) => part.startsWith('script-src '));
+    assert.equal(scripts, `script-src 'self' 'sha256-${digest}'`);
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.match(policy, /default-src 'self'/);
+  });
+
+  // Every kind of answer: a page, a build file, an API answer, an error, the package.
+  for (const path of [
+    '/',
+    '/sw.js',
+    '/api/v1/info',
+    '/api/v1/nothing',
+    '/downloads/tavlino-update.apk',
+  ]) {
+    it(`sends ${path} with nosniff, no framing and a referrer policy`, async () => {
+      const { headers } = await server.fetch(path, { method: 'HEAD' });
+      assert.equal(headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(headers.get('x-frame-options'), 'DENY');
+      assert.equal(headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
     });
   }
 
@@ -162,7 +274,7 @@ describe('the web build and CORS', () => {
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.equal(plain.body.toString(), script);
     for (const answer of [br, gz, plain])
-      assert.match(answer.headers.vary ?? '', /Accept-Encoding/);
+      assert.match(answer.headers.vary ?? '', /Accept-Encoding/i);
     assert.equal(new Set([br, gz, plain].map((answer) => answer.headers.etag)).size, 3);
   });
 
@@ -210,6 +322,22 @@ describe('the web build and CORS', () => {
       assert.equal((await response.json()).error.code, 'not_found');
     } finally {
       await bare.close();
+    }
+  });
+});
+
+describe('banner pictures', () => {
+  it('carry a tag and answer a revalidation with 304', async () => {
+    const server = await startTestApp({ catalog: fixtureCatalog });
+    try {
+      const first = await server.rawGet('/media/banner-display.png');
+      assert.equal(first.headers['cache-control'], 'public, max-age=86400');
+      const again = await server.rawGet('/media/banner-display.png', {
+        'if-none-match': first.headers.etag!,
+      });
+      assert.deepEqual([again.status, again.body.length], [304, 0]);
+    } finally {
+      await server.close();
     }
   });
 });

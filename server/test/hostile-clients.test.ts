@@ -46,6 +46,12 @@ describe('errors found before any route runs', () => {
       'GET /api/v1/info HTTP/1.1\r\nHost: shop\r\nTransfer-Encoding: chunked\r\n\r\n1\r\na\r\n0\r\n\r\n',
       413,
     ],
+    [
+      'a body announced with Expect: 100-continue, before it is sent',
+      'POST /api/v1/info HTTP/1.1\r\nHost: shop\r\nExpect: 100-continue\r\nContent-Length: 5\r\n\r\n',
+      413,
+    ],
+    ['an expectation it cannot meet', request('GET /api/v1/info HTTP/1.1\r\nExpect: teapot'), 417],
     ['a preflight without an origin', request('OPTIONS /api/v1/categories HTTP/1.1'), 400],
     ['a double slash before api', request('GET //api/v1/categories HTTP/1.1'), 404],
     ['a double slash inside the path', request('GET /api//v1/categories HTTP/1.1'), 404],
@@ -73,6 +79,14 @@ describe('errors found before any route runs', () => {
       assert.equal(typeof body.error.message, 'string');
     });
   }
+
+  it('answers a GET that expects 100-continue with no interim answer', async () => {
+    const answer = await rawExchange(
+      server.url,
+      request('GET /api/v1/info HTTP/1.1\r\nExpect: 100-continue'),
+    );
+    assert.match(answer, /^HTTP\/1\.1 200 /);
+  });
 
   it('addresses banner pictures from its own origin, whatever Host a client sends', async () => {
     const answer = await rawExchange(

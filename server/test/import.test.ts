@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
@@ -243,6 +243,32 @@ describe('catalog import', () => {
     assert.deepEqual(exported, fixtureCatalog);
   });
 
+  it('refuses a file without products unless asked, as a command too', async () => {
+    const dbPath = join(dir, 'empty.db');
+    prepareDatabase(dbPath, fixtureCatalog).close();
+    const env = { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir };
+    const cli = ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts')];
+    const file = fileWith('empty.json', { categoryTypes: [], categories: [], products: [] });
+    const refused = await run(process.execPath, [...cli, file], { env }).then(
+      () => assert.fail('an empty file must be refused'),
+      (error: { code: number; stderr: string }) => error,
+    );
+    assert.equal(refused.code, 1);
+    assert.match(refused.stderr, /holds no products.*--allow-empty/);
+    const kept = openDatabase(dbPath).db;
+    assert.equal(kept.prepare('SELECT count(*) FROM products').pluck().get(), 9);
+    kept.close();
+
+    const emptied = await run(process.execPath, [...cli, '--allow-empty', file], { env });
+    assert.match(emptied.stdout, /Imported 0 category types, 0 categories and 0 products/);
+  });
+
+  it('leaves no write-ahead log behind', () => {
+    const dbPath = join(server.dir, 'shop.db');
+    assert.ok(importCatalogFile(server.db, fileWith('again.json', fixtureCatalog)).ok);
+    assert.equal(statSync(`${dbPath}-wal`).size, 0);
+  });
+
   it('gives up with a clear outcome when another writer keeps the database locked', () => {
     const other = openDatabase(join(server.dir, 'shop.db')).db;
     const before = exportCatalog(server.db);
@@ -250,8 +276,7 @@ describe('catalog import', () => {
     try {
       other.exec('BEGIN IMMEDIATE');
       const outcome = importCatalogFile(server.db, fileWith('locked.json', fixtureCatalog), {
-        ms: 20,
-        onWait: () => waits++,
+        wait: { ms: 20, onWait: () => waits++ },
       });
       assert.deepEqual(outcome, {
         ok: false,

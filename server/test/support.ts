@@ -32,7 +32,13 @@ export async function startTestServer(
   options: Partial<ShopServerOptions> = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tavlino-server-'));
-  const server = await startShopServer({ dbPath: join(dir, 'shop.db'), port: 0, ...options });
+  // Threads on demand: a test's few searches need no more, and start-up stays quick.
+  const server = await startShopServer({
+    dbPath: join(dir, 'shop.db'),
+    port: 0,
+    warmSearch: false,
+    ...options,
+  });
   return {
     ...server,
     dir,

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { LRUCache } from 'lru-cache';
 
-import { Representation, type MadeAnswer } from '../http/representation.ts';
+import { exactCopy, Representation, type MadeAnswer } from '../http/representation.ts';
 
 export type AnswerCache = {
   /** The answer for a key, computed by `read` unless the database is unchanged since it last was. */
@@ -11,26 +11,40 @@ export type AnswerCache = {
     key: string,
     read: () => Promise<string | MadeAnswer>,
   ): Representation | Promise<Representation>;
+  /** The bytes the kept answers hold. */
+  heldBytes(): number;
 };
 
 const jsonType = 'application/json; charset=utf-8';
-const fromJson = (json: string) => new Representation(Buffer.from(json), jsonType, true, 'fast');
+const fromJson = (json: string) =>
+  new Representation(exactCopy(Buffer.from(json)), jsonType, true, 'fast');
 
 /**
  * Answers kept until the database changes. `PRAGMA data_version` moves when another connection
  * commits (the import, a shop's sqlite3 edit) and `total_changes()` when this one writes, so one
  * cheap read tells whether anything kept may be stale.
  */
-export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): AnswerCache {
+export function createAnswerCache(db: Database, maxBytes = 32 * 1024 * 1024): AnswerCache {
   const dataVersion = db.prepare('PRAGMA data_version').pluck();
   const ownChanges = db.prepare('SELECT total_changes()').pluck();
   const kept = new LRUCache<string, Representation>({
     maxSize: maxBytes,
-    // The compressed forms come on top; a quarter more is a fair guess for JSON.
-    sizeCalculation: (representation, answerKey) =>
-      Math.ceil(representation.size * 1.25) + answerKey.length,
+    // An answer too big for the cache is sent but not kept.
+    maxEntrySize: maxBytes,
+    sizeCalculation: (representation, answerKey) => representation.heldBytes + answerKey.length * 2,
+    dispose: (representation) => {
+      representation.onGrow = undefined;
+    },
   });
   let keptFor = '';
+
+  // A compressed form is made after the answer is kept: count it then, which may push older ones out.
+  function keep(key: string, representation: Representation): void {
+    kept.set(key, representation);
+    representation.onGrow = () => {
+      if (kept.peek(key) === representation) kept.set(key, representation);
+    };
+  }
 
   // Read before an answer is made: a change that lands meanwhile then discards that answer on the
   // next request instead of keeping an old one under the new version.
@@ -44,12 +58,13 @@ export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): An
   }
 
   return {
+    heldBytes: () => kept.calculatedSize,
     answer(key, read) {
       currentVersion();
       let representation = kept.get(key);
       if (!representation) {
         representation = fromJson(JSON.stringify(read()));
-        kept.set(key, representation);
+        keep(key, representation);
       }
       return representation;
     },
@@ -62,7 +77,7 @@ export function createAnswerCache(db: Database, maxBytes = 64 * 1024 * 1024): An
         const representation =
           typeof made === 'string' ? fromJson(made) : Representation.fromMade(made, jsonType);
         // Made from data at least as new as `version`; kept only while that is still current.
-        if (keptFor === version) kept.set(key, representation);
+        if (keptFor === version) keep(key, representation);
         return representation;
       });
     },

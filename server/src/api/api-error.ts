@@ -22,6 +22,8 @@ const codes: Record<number, string> = {
   408: 'timeout',
   413: 'body_not_accepted',
   414: 'uri_too_long',
+  416: 'range_not_satisfiable',
+  417: 'expectation_failed',
   431: 'headers_too_large',
 };
 

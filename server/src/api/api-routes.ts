@@ -1,9 +1,10 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { Representation, sendRepresentation } from '../http/representation.ts';
+import { preferredEncoding, Representation, sendRepresentation } from '../http/representation.ts';
 import { createAnswerCache } from './answer-cache.ts';
-import type { SearchPool } from './search-pool.ts';
+import { retryAfterSeconds, SearchBusyError, type SearchPool } from './search-pool.ts';
+import { connectionWork } from './connection-work.ts';
 import {
   readAppVersion,
   readBanners,
@@ -13,11 +14,16 @@ import {
   searchProducts,
 } from './documents.ts';
 import {
+  pagingSchema,
   readCategoryId,
   readPaging,
   readPlatform,
   readSearchText,
-  type Query,
+  searchSchema,
+  versionSchema,
+  type PagingQuery,
+  type SearchQuery,
+  type VersionQuery,
 } from './query-params.ts';
 
 export const apiPrefix = '/api/v1';
@@ -51,28 +57,56 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, options) =>
     answer(request, reply, ['categories'], () => ({ data: readCategories(db) })),
   );
 
-  api.get<{ Params: { id: string } }>('/categories/:id/products', (request, reply) => {
-    const paging = readPaging(request.query as Query, 20);
-    const id = readCategoryId(request.params.id);
-    return answer(request, reply, ['products', id, paging.page, paging.limit], () =>
-      readCategoryProducts(db, id, paging),
-    );
-  });
+  api.get<{ Params: { id: string }; Querystring: PagingQuery }>(
+    '/categories/:id/products',
+    { schema: pagingSchema },
+    (request, reply) => {
+      const paging = readPaging(request.query, 20);
+      const id = readCategoryId(request.params.id);
+      return answer(request, reply, ['products', id, paging.page, paging.limit], () =>
+        readCategoryProducts(db, id, paging),
+      );
+    },
+  );
 
-  api.get('/products/search', (request, reply) => {
-    const query = request.query as Query;
-    const text = readSearchText(query);
-    const paging = readPaging(query, 20);
-    const key = JSON.stringify(['search', text, paging.page, paging.limit]);
-    const found = cache.answerLater(key, async () =>
-      options.searchPool
-        ? options.searchPool.search(text, paging)
-        : JSON.stringify(searchProducts(db, text, paging)),
-    );
-    return found instanceof Representation
-      ? sendRepresentation(request, reply, found, 'no-cache')
-      : found.then((made) => sendRepresentation(request, reply, made, 'no-cache'));
-  });
+  api.get<{ Querystring: SearchQuery }>(
+    '/products/search',
+    { schema: searchSchema },
+    (request, reply) => {
+      const query = request.query;
+      const text = readSearchText(query);
+      const paging = readPaging(query, 20);
+      const key = JSON.stringify(['search', text, paging.page, paging.limit]);
+      const { searchPool } = options;
+      let work: ReturnType<typeof connectionWork> | undefined;
+      const found = cache.answerLater(key, async () => {
+        if (!searchPool) return JSON.stringify(searchProducts(db, text, paging));
+        // One connection may keep only a few searches waiting, and what a client that has gone
+        // asked for is not searched.
+        work = connectionWork(request.raw.socket);
+        if (!work) throw new SearchBusyError();
+        return searchPool.search(text, paging, {
+          signal: work.signal,
+          encoding: preferredEncoding(request.headers['accept-encoding']),
+        });
+      });
+      if (found instanceof Representation)
+        return sendRepresentation(request, reply, found, 'no-cache');
+      return found.then(
+        (made) => {
+          work?.done();
+          return sendRepresentation(request, reply, made, 'no-cache');
+        },
+        (error: unknown) => {
+          work?.done();
+          if (error instanceof SearchBusyError) reply.header('Retry-After', retryAfterSeconds);
+          // The client has gone: nobody reads what is written.
+          if ((error as Error).name === 'AbortError') throw new SearchBusyError();
+          throw error;
+        },
+      );
+    },
+  );
 
   api.get('/info', (request, reply) =>
     answer(request, reply, ['info'], () => ({ data: readStoreInfo(db) })),
@@ -84,10 +118,14 @@ export const apiRoutes: FastifyPluginAsync<ApiOptions> = async (api, options) =>
     })),
   );
 
-  api.get('/app-version', (request, reply) => {
-    const platform = readPlatform(request.query as Query);
-    return answer(request, reply, ['app-version', platform], () => ({
-      data: readAppVersion(db, platform),
-    }));
-  });
+  api.get<{ Querystring: VersionQuery }>(
+    '/app-version',
+    { schema: versionSchema },
+    (request, reply) => {
+      const platform = readPlatform(request.query);
+      return answer(request, reply, ['app-version', platform], () => ({
+        data: readAppVersion(db, platform),
+      }));
+    },
+  );
 };

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import { SqliteError, type Database } from 'better-sqlite3';
 
 import type { CategoryEntry } from '../catalog/catalog.ts';
 
@@ -168,9 +168,35 @@ function phrase(folded: string): string {
  */
 export function searchProducts(db: Database, text: string, paging: Paging) {
   const folded = foldForSearch(text);
-  return [...folded].length < 3
-    ? productPage(db, scanPageSql, folded, paging)
-    : productPage(db, indexPageSql, phrase(folded), paging);
+  // FTS5 reads a query up to its first NUL; the scan compares every character.
+  if ([...folded].length < 3 || folded.includes('\0') || indexStillBroken(db)) {
+    return productPage(db, scanPageSql, folded, paging);
+  }
+  try {
+    const page = productPage(db, indexPageSql, phrase(folded), paging);
+    brokenIndexes.delete(db);
+    return page;
+  } catch (error) {
+    if (!(error instanceof SqliteError) || error.code.startsWith('SQLITE_BUSY')) throw error;
+    // The scan gives the same answer, only slower: searching goes on while the shop mends it.
+    if (!brokenIndexes.has(db)) {
+      console.error(
+        `search_index cannot be read (${error.message}); searching by scanning until it can. npm run server:check says more.`,
+      );
+    }
+    brokenIndexes.set(db, dataVersion(db));
+    return productPage(db, scanPageSql, folded, paging);
+  }
+}
+
+// When an unreadable index was found: read it again only once the database has changed.
+const brokenIndexes = new WeakMap<Database, string>();
+const dataVersion = (db: Database) =>
+  `${statement(db, 'PRAGMA data_version').pluck().get()}:${statement(db, 'SELECT total_changes()').pluck().get()}`;
+
+function indexStillBroken(db: Database): boolean {
+  const brokenAt = brokenIndexes.get(db);
+  return brokenAt !== undefined && brokenAt === dataVersion(db);
 }
 
 export function readStoreInfo(db: Database) {

@@ -94,19 +94,36 @@ function bannerWarnings(db: Database): string[] {
   return rows.map((row) => `banner ${row.id} links to category "${row.linkUrl}", which is gone`);
 }
 
+export type ImportOptions = {
+  wait?: LockWait;
+  /** A file without products empties the shop; only when asked. */
+  allowEmpty?: boolean;
+};
+
 /** Replaces the catalog with a file's, or changes nothing when any element is wrong. */
 export function importCatalogFile(
   db: Database,
   file: string,
-  wait: LockWait = defaultWait,
+  { wait = defaultWait, allowEmpty = false }: ImportOptions = {},
 ): ImportOutcome {
   const json = readJson(file);
   if (!json.ok) return { ok: false, errors: [json.error] };
   const result = validateCatalog(json.value);
   if (!result.ok) return result;
+  if (result.catalog.products.length === 0 && !allowEmpty) {
+    return {
+      ok: false,
+      errors: [
+        `${file} holds no products, so importing it would empty the shop; to do that, import it with --allow-empty`,
+      ],
+    };
+  }
   if (!replaceWhenFree(db, result.catalog, wait)) {
     return { ok: false, errors: ['another writer kept the database locked'], locked: true };
   }
+  // The new catalog is written through the WAL; fold it into the file now, or the old and new
+  // pages stay in the WAL until some later checkpoint (hundreds of MB for a large catalog).
+  db.pragma('wal_checkpoint(TRUNCATE)');
   const { categoryTypes, categories, products } = result.catalog;
   return {
     ok: true,

@@ -118,34 +118,65 @@ function searchFaults(db: Database): string[] {
   return faults;
 }
 
+/** The fault an SQLite error makes, so that the check goes on to the next part. */
+function guarded(faults: string[], what: string, check: () => void): void {
+  try {
+    check();
+  } catch (error) {
+    faults.push(`${what}: cannot be read (${(error as Error).message})`);
+  }
+}
+
+const tableExists = (db: Database, name: string) =>
+  db.prepare(`SELECT 1 FROM sqlite_schema WHERE name = ?`).get(name) !== undefined;
+
 /** Every fault in the database, each naming its table, row and column where it has them. */
 export function checkDatabase(db: Database): string[] {
   const faults: string[] = [];
-  const integrity = db.pragma('quick_check') as { quick_check: string }[];
-  for (const { quick_check: line } of integrity) if (line !== 'ok') faults.push(`sqlite: ${line}`);
-  if (faults.length > 0) return faults;
+  guarded(faults, 'sqlite', () => {
+    const integrity = db.pragma('quick_check') as { quick_check: string }[];
+    for (const { quick_check: line } of integrity) {
+      if (line !== 'ok') faults.push(`sqlite: ${line}`);
+    }
+  });
 
   const version = db.pragma('user_version', { simple: true }) as number;
   if (version !== schemaVersion) {
-    return [`schema version ${version}, not ${schemaVersion}: start the server once to upgrade it`];
+    return [
+      ...faults,
+      `schema version ${version}, not ${schemaVersion}: start the server once to upgrade it`,
+    ];
   }
-  const links = db.pragma('foreign_key_check') as {
-    table: string;
-    rowid: number;
-    parent: string;
-  }[];
-  for (const link of links) {
-    // The table names come from SQLite itself; every table with a link has an id.
-    const row = db.prepare(`SELECT id FROM "${link.table}" WHERE rowid = ?`).get(link.rowid) as {
-      id: string;
-    };
-    faults.push(`${link.table} row ${row.id}: names a row of ${link.parent} that is gone`);
-  }
+  guarded(faults, 'foreign keys', () => {
+    const links = db.pragma('foreign_key_check') as {
+      table: string;
+      rowid: number;
+      parent: string;
+    }[];
+    for (const link of links) {
+      // The table names come from SQLite itself; every table with a link has an id.
+      const row = db.prepare(`SELECT id FROM "${link.table}" WHERE rowid = ?`).get(link.rowid) as
+        { id: string } | undefined;
+      faults.push(
+        `${link.table} row ${row?.id ?? link.rowid}: names a row of ${link.parent} that is gone`,
+      );
+    }
+  });
   for (const shape of [...catalogTables, ...shopTables]) {
-    for (const row of readShopRows(db, shape)) faults.push(...row.faults.map(faultText));
+    if (!tableExists(db, shape.table)) {
+      faults.push(`${shape.table}: the table is missing; the server answers as if it were empty`);
+      continue;
+    }
+    guarded(faults, shape.table, () => {
+      for (const row of readShopRows(db, shape, undefined, true)) {
+        faults.push(...row.faults.map(faultText));
+      }
+    });
   }
-  const info = db.prepare('SELECT count(*) AS n FROM store_info').get() as { n: number };
-  if (info.n === 0) faults.push('store_info: no row, so the shop is answered with no name');
-  faults.push(...searchFaults(db));
+  guarded(faults, 'store_info', () => {
+    const info = db.prepare('SELECT count(*) AS n FROM store_info').get() as { n: number };
+    if (info.n === 0) faults.push('store_info: no row, so the shop is answered with no name');
+  });
+  guarded(faults, 'search', () => faults.push(...searchFaults(db)));
   return faults;
 }

@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import { SqliteError, type Database } from 'better-sqlite3';
 
 import { isIsoDate } from '../catalog/iso-date.ts';
 import { colorPattern, idPattern } from '../catalog/validate-catalog.ts';
@@ -130,14 +130,34 @@ export function readShopRows(
   db: Database,
   shape: ShopTable,
   filter?: { where: string; params: unknown[] },
+  /** Raise a table's SQLite error rather than answer it as empty: for the check. */
+  strict = false,
 ): CheckedRow[] {
   const sql = `SELECT ${shape.key} AS "$key", * FROM ${shape.table} ${filter?.where ?? ''}
     ORDER BY ${shape.order}`;
-  const rows = statement(db, sql)
-    .safeIntegers(true)
-    .all(...(filter?.params ?? [])) as Record<string, Cell>[];
+  let rows: Record<string, Cell>[];
+  try {
+    rows = statement(db, sql)
+      .safeIntegers(true)
+      .all(...(filter?.params ?? [])) as Record<string, Cell>[];
+  } catch (error) {
+    if (
+      strict ||
+      !(error instanceof SqliteError && /^no such (table|column)/.test(error.message))
+    ) {
+      throw error;
+    }
+    // A table dropped or altered by hand: the shop answers as one without those rows.
+    if (!missingTables.has(shape.table)) {
+      missingTables.add(shape.table);
+      console.error(`${shape.table}: cannot be read (${error.message}); answered as empty`);
+    }
+    return [];
+  }
   return rows.map((row) => checkRow(shape, row));
 }
+
+const missingTables = new Set<string>();
 
 function checkRow(shape: ShopTable, row: Record<string, Cell>): CheckedRow {
   const document: Record<string, unknown> = {};

@@ -1,4 +1,4 @@
-import { STATUS_CODES } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
 import type { FastifyPluginAsync } from 'fastify';
@@ -78,6 +78,18 @@ export function connectionOptions(timeouts: Timeouts) {
 }
 
 /**
+ * Node answers `Expect: 100-continue` with "100 Continue" (and any other expectation with a bare
+ * 417) before a route could refuse the request. Every such request goes to the routes instead,
+ * with nothing sent yet, so a body is refused before the client sends it.
+ */
+export function routeExpectations(server: Server): void {
+  const toRoutes = (request: IncomingMessage, response: ServerResponse) =>
+    server.emit('request', request, response);
+  server.on('checkContinue', toRoutes);
+  server.on('checkExpectation', toRoutes);
+}
+
+/**
  * The server takes no request bodies: one is refused before it is read, and the connection
  * closed, so a body that trickles in holds nothing. A request without a host is refused too.
  */
@@ -87,9 +99,12 @@ export const requestLimits: FastifyPluginAsync = fastifyPlugin(
     app.addHook('onRequest', (request, reply, done) => {
       const { headers } = request;
       const length = headers['content-length'];
+      const expect = headers.expect;
       if (headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0')) {
         reply.header('Connection', 'close');
         done(new ApiError(413, codeForStatus(413), 'this server takes no request bodies'));
+      } else if (expect !== undefined && expect.toLowerCase() !== '100-continue') {
+        done(new ApiError(417, codeForStatus(417), `this server cannot meet "Expect: ${expect}"`));
       } else if (headers.host === undefined && request.raw.httpVersion === '1.1') {
         done(new ApiError(400, 'bad_request', 'a request must name its host'));
       } else {

@@ -6,7 +6,7 @@ import { Negotiator } from '@fastify/accept-negotiator';
 import { LRUCache } from 'lru-cache';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-type Encoding = 'br' | 'gzip';
+export type Encoding = 'br' | 'gzip';
 
 const encodings: Encoding[] = ['br', 'gzip'];
 // Clients send a handful of different headers; each is read once.
@@ -25,11 +25,20 @@ export type Effort = 'high' | 'fast';
 const brotliQuality: Record<Effort, number> = { high: 9, fast: 5 };
 const gzipLevel: Record<Effort, number> = { high: 9, fast: 6 };
 
+// A window no larger than the answer: brotli's default 4 MiB one costs megabytes of memory for
+// each compression and compresses an answer of a few kilobytes no better.
+const windowBits = (size: number) =>
+  Math.min(
+    constants.BROTLI_DEFAULT_WINDOW,
+    Math.max(constants.BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(size + 1))),
+  );
+
 function brotliOptions(body: Buffer, effort: Effort) {
   return {
     params: {
       [constants.BROTLI_PARAM_QUALITY]: brotliQuality[effort],
       [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      [constants.BROTLI_PARAM_LGWIN]: windowBits(body.length),
     },
   };
 }
@@ -45,21 +54,47 @@ const tagOf = (body: Uint8Array) =>
 /** A JSON answer with its tag and compressed forms made at once, as a thread hands it over. */
 export type MadeAnswer = { body: Uint8Array; tag: string; encoded: [Encoding, Uint8Array][] };
 
-/** Makes everything an answer needs on the calling thread: for threads other than the main one. */
-export function makeAnswer(json: string): MadeAnswer {
-  const body = Buffer.from(json);
-  const encoded: [Encoding, Uint8Array][] =
-    body.length < minCompressedSize
-      ? []
-      : [
-          ['br', brotliCompressSync(body, brotliOptions(body, 'fast'))],
-          ['gzip', gzipSync(body, { level: gzipLevel.fast })],
-        ];
+/**
+ * The bytes in a buffer of their own. Small buffers are slices of a shared 8 KiB pool and zlib's
+ * of its 16 KiB chunks: kept, or sent to another thread (which copies the whole backing store),
+ * a slice holds all of it.
+ */
+export function exactCopy(bytes: Uint8Array): Buffer {
+  const copy = Buffer.allocUnsafeSlow(bytes.length);
+  copy.set(bytes);
+  return copy;
+}
+
+function exact(bytes: Uint8Array): Buffer {
+  return bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength
+    ? Buffer.from(bytes.buffer, 0, bytes.length)
+    : exactCopy(bytes);
+}
+
+/** The encoding a client prefers of those the server sends (brotli on a tie), or null. */
+export function preferredEncoding(acceptEncoding: string | undefined): Encoding | null {
+  if (!acceptEncoding) return null;
+  const chosen = negotiator.negotiate(acceptEncoding);
+  return chosen === 'br' || chosen === 'gzip' ? chosen : null;
+}
+
+/**
+ * Makes what an answer needs on the calling thread, for threads other than the main one: its
+ * tag, and the one compressed form the asking client takes (another is made if ever asked).
+ */
+export function makeAnswer(json: string, encoding: Encoding | null = null): MadeAnswer {
+  const body = exactCopy(Buffer.from(json));
+  const encoded: [Encoding, Uint8Array][] = [];
+  if (body.length >= minCompressedSize && encoding === 'br') {
+    encoded.push(['br', exactCopy(brotliCompressSync(body, brotliOptions(body, 'fast')))]);
+  } else if (body.length >= minCompressedSize && encoding === 'gzip') {
+    encoded.push(['gzip', exactCopy(gzipSync(body, { level: gzipLevel.fast }))]);
+  }
   return { body, tag: tagOf(body), encoded };
 }
 
-// A buffer that came through a thread's message arrives as a bare Uint8Array.
-const asBuffer = (bytes: Uint8Array) => Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
+// What an answer costs beside its bytes: the object, its maps and the cache's entry.
+const entryOverhead = 600;
 
 /**
  * One answer's bytes, with its validator and its compressed forms made once, on first demand, off
@@ -70,6 +105,8 @@ export class Representation {
   readonly tag: string;
   private readonly encoded = new Map<Encoding, Promise<Buffer>>();
   private readonly ready = new Map<Encoding, Buffer>();
+  /** Told when a compressed form is made, so that a cache counts the bytes it now holds. */
+  onGrow: (() => void) | undefined;
 
   constructor(
     readonly body: Buffer,
@@ -82,9 +119,9 @@ export class Representation {
   }
 
   static fromMade(made: MadeAnswer, type: string): Representation {
-    const representation = new Representation(asBuffer(made.body), type, true, 'fast', made.tag);
+    const representation = new Representation(exact(made.body), type, true, 'fast', made.tag);
     for (const [encoding, bytes] of made.encoded) {
-      representation.ready.set(encoding, asBuffer(bytes));
+      representation.ready.set(encoding, exact(bytes));
     }
     return representation;
   }
@@ -93,10 +130,16 @@ export class Representation {
     return this.body.length;
   }
 
+  /** The bytes this answer keeps alive, its compressed forms included. */
+  get heldBytes(): number {
+    let held = this.body.buffer.byteLength + entryOverhead;
+    for (const bytes of this.ready.values()) held += bytes.buffer.byteLength;
+    return held;
+  }
+
   encodingFor(acceptEncoding: string | undefined): Encoding | null {
-    if (!this.compressible || this.body.length < minCompressedSize || !acceptEncoding) return null;
-    const chosen = negotiator.negotiate(acceptEncoding);
-    return chosen === 'br' || chosen === 'gzip' ? chosen : null;
+    if (!this.compressible || this.body.length < minCompressedSize) return null;
+    return preferredEncoding(acceptEncoding);
   }
 
   /** The bytes in that encoding, at once when they are made already. */
@@ -107,8 +150,11 @@ export class Representation {
     let bytes = this.encoded.get(encoding);
     if (!bytes) {
       bytes = compress(encoding, this.body, this.effort).then((made) => {
-        this.ready.set(encoding, made);
-        return made;
+        const kept = exact(made);
+        this.ready.set(encoding, kept);
+        this.encoded.delete(encoding);
+        this.onGrow?.();
+        return kept;
       });
       this.encoded.set(encoding, bytes);
     }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { ApiError } from '../api/api-error.ts';
+import { Representation, sendRepresentation } from '../http/representation.ts';
 import { encodePng, type Rgb } from './png.ts';
 
 type Picture = { from: Rgb; to: Rgb };
@@ -26,16 +27,16 @@ function draw({ from, to }: Picture): Buffer {
 
 /** The demo banners' pictures, drawn once each on first request. */
 export const mediaRoutes: FastifyPluginAsync = async (app) => {
-  const cache = new Map<string, Buffer>();
+  const cache = new Map<string, Representation>();
   app.get<{ Params: { name: string } }>('/media/:name', async (request, reply) => {
     const { name } = request.params;
     const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
     if (!picture) throw new ApiError(404, 'not_found', 'no such picture');
     let png = cache.get(name);
     if (!png) {
-      png = draw(picture);
+      png = new Representation(draw(picture), 'image/png', false);
       cache.set(name, png);
     }
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+    return sendRepresentation(request, reply, png, 'public, max-age=86400');
   });
 };

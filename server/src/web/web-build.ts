@@ -4,10 +4,12 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import type { ShopSettings } from '../../../src/core/config/shop-settings';
+import { repoRoot as root } from '../paths.ts';
 
-const require = createRequire(import.meta.url);
+// Found from the repository's root, which holds whether this runs from the sources or compiled.
+const require = createRequire(join(root, 'package.json'));
 const { buildRecordFile, readShopSettings } =
-  require('../../../scripts/shop-settings-file.cjs') as typeof import('../../../scripts/shop-settings-file.cjs');
+  require('./scripts/shop-settings-file.cjs') as typeof import('../../../scripts/shop-settings-file.cjs');
 
 // What the web build is made from; a change to any of these makes the build stale.
 const sourcePaths = [

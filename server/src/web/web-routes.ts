@@ -1,11 +1,16 @@
 import { existsSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { Representation, sendRepresentation } from '../http/representation.ts';
 import { pathOf } from '../http/request-path.ts';
-import { BuildFiles, buildFilePath } from './build-files.ts';
+import { pagePolicy } from '../http/security-headers.ts';
+import { buildFilePath } from './build-files.ts';
+import { precompressBuild } from './precompress.ts';
+import { recordedSettings } from './web-build.ts';
 
 const immutable = 'public, max-age=31536000, immutable';
 // Expo puts a content hash in the names of what it writes to these folders.
@@ -42,23 +47,61 @@ export function hasWebBuild(webDir: string): boolean {
 
 export type WebOptions = { webDir: string };
 
+/** A page's policy, read again only when the page changes on disk (a new build). */
+function pagePolicies(webDir: string) {
+  const apiOrigin = recordedSettings(webDir)?.shopOrigin ?? '';
+  const kept = new Map<string, { stamp: string; policy: string }>();
+  return async (path: string): Promise<string> => {
+    const file = join(webDir, path);
+    const info = await stat(file);
+    const stamp = `${info.mtimeMs}:${info.size}`;
+    const found = kept.get(path);
+    if (found?.stamp === stamp) return found.policy;
+    const policy = pagePolicy(await readFile(file, 'utf8'), apiOrigin);
+    kept.set(path, { stamp, policy });
+    return policy;
+  };
+}
+
+const fileExists = (path: string) =>
+  stat(path).then(
+    (info) => info.isFile(),
+    () => false,
+  );
+
 /** Serves the web build in `webDir`; register it only where `hasWebBuild`. */
 export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir }) => {
-  const files = new BuildFiles(webDir);
+  // A build made without its compressed copies (by `expo export` alone) gets them now.
+  await precompressBuild(webDir).catch((error: Error) =>
+    console.error(`The web build's files are sent uncompressed: ${error.message}`),
+  );
+  const policyOf = pagePolicies(webDir);
+  await app.register(fastifyStatic, {
+    root: webDir,
+    serve: false,
+    preCompressed: true,
+    cacheControl: false,
+    // Only what buildFilePath lets through is asked for; it refuses hidden segments already.
+    dotfiles: 'deny',
+  });
+
+  const sendBuildFile = async (reply: FastifyReply, path: string) => {
+    reply.header('Cache-Control', cacheControlFor(path));
+    if (path.endsWith('.html')) reply.header('Content-Security-Policy', await policyOf(path));
+    return reply.sendFile(path);
+  };
 
   app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
     const urlPath = pathOf(request.url);
     if (isApiPath(urlPath)) return reply.callNotFound();
     const path = buildFilePath(urlPath);
-    const file = path === null ? null : await files.file(path);
-    if (file && path !== null) {
-      return sendRepresentation(request, reply, file, cacheControlFor(path));
+    if (path !== null && (await fileExists(join(webDir, path)))) {
+      return sendBuildFile(reply, path);
     }
     if (path === 'robots.txt') return sendRepresentation(request, reply, defaultRobots, 'no-cache');
     if (looksLikeFile(urlPath)) return reply.callNotFound();
     // The app routes on the client, so every other address gets the app's page.
-    const page = await files.file('index.html');
-    if (!page) return reply.callNotFound();
-    return sendRepresentation(request, reply, page, 'no-cache');
+    if (!(await fileExists(join(webDir, 'index.html')))) return reply.callNotFound();
+    return sendBuildFile(reply, 'index.html');
   });
 };
