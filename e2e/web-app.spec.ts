@@ -46,11 +46,16 @@ test('the build is an installable app with a description for search engines', as
     '/manifest.webmanifest',
   );
   expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/قطعات/);
-  // The fonts are asked for with the page, before any script has run.
+  // The fonts are asked for with the page, before any script has run, under names that change
+  // with their contents (so browsers may keep them).
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(preloaded).toEqual(expect.arrayContaining(['/fonts/vazirmatn-400.woff2']));
+  expect(preloaded).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/fonts\/vazirmatn\.[0-9a-f]{20}\.woff2$/),
+    ]),
+  );
 });
 
 /**

@@ -1,13 +1,12 @@
-// Writes the web copies of Vazirmatn to public/fonts: WOFF2, only the weights the app draws and
-// only the scripts its texts use, so the page can preload them. `node scripts/build-fonts.mjs`.
+// Writes the web copies of Vazirmatn to public/fonts: WOFF2, only the scripts the app's texts use.
+// One variable file draws every weight from 400 to 900; a second, tiny one holds only the
+// splash screen's title and subtitle, so the page can draw them before anything else has come.
+// `node scripts/build-fonts.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
-
-// Keep in step with the faces src/core/theme/fonts.ts names.
-const faces = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'];
 
 // Persian and Arabic letters, digits and presentation forms, Latin for brand and model names,
 // general punctuation (ZWNJ and ZWJ among it) and the currency and number signs.
@@ -25,14 +24,20 @@ const text = ranges
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
   .map((code) => String.fromCodePoint(code))
   .join('');
+// Keep in step with the splash frame in public/index.html.
+const splashText = 'تاولینو قطعات و تعمیرات تخصصی';
 
+const source = readFileSync(require.resolve('vazirmatn/fonts/variable/Vazirmatn[wght].ttf'));
+const files = [
+  ['vazirmatn.woff2', text, { min: 400, max: 900 }],
+  ['vazirmatn-splash.woff2', splashText, { min: 500, max: 900 }],
+];
 mkdirSync('public/fonts', { recursive: true });
-for (const face of faces) {
-  const source = readFileSync(
-    require.resolve(`@expo-google-fonts/vazirmatn/${face}/Vazirmatn_${face}.ttf`),
-  );
-  const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
-  const out = `public/fonts/vazirmatn-${face.slice(0, 3)}.woff2`;
-  writeFileSync(out, woff2);
-  console.log(`${out}: ${woff2.length} bytes (from ${source.length})`);
+for (const [name, glyphs, wght] of files) {
+  const woff2 = await subsetFont(source, glyphs, {
+    targetFormat: 'woff2',
+    variationAxes: { wght },
+  });
+  writeFileSync(`public/fonts/${name}`, woff2);
+  console.log(`public/fonts/${name}: ${woff2.length} bytes (from ${source.length})`);
 }

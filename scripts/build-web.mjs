@@ -41,9 +41,13 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 // The page's chunk preloads and the service worker last: the worker precaches the final page.
-const finish = spawnSync('node', [join(root, 'scripts/finish-web-build.mjs'), outputDir], {
-  stdio: 'inherit',
-});
+// An empty origin is the page's own, where the page's start-up requests need no address.
+const api = shop.shopOrigin ? `${shop.shopOrigin.trim().replace(/\/+$/, '')}/api/v1` : '';
+const finish = spawnSync(
+  'node',
+  [join(root, 'scripts/finish-web-build.mjs'), outputDir, ...(api ? ['--api', api] : [])],
+  { stdio: 'inherit' },
+);
 if (finish.status !== 0) process.exit(finish.status ?? 1);
 writeFileSync(join(outputDir, buildRecordFile), `${JSON.stringify({ shop }, null, 2)}\n`);
 console.log(`Web build in ${outputDir} for ${shop.shopOrigin || "the page's own origin"}`);

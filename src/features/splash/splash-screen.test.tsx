@@ -86,10 +86,11 @@ it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async ()
 });
 
 it.each([
-  ['no update', { latestCode: 12, minRequired: 1 }, ['banners', 'categories', 'info']],
-  ['an optional update', { latestCode: 15, minRequired: 10 }, ['banners', 'categories', 'info']],
-  ['a mandatory update', { latestCode: 15, minRequired: 13 }, []],
-])('with %s, asks for what home shows once the check has answered', async (_, version, home) => {
+  ['no update', { latestCode: 12, minRequired: 1 }],
+  ['an optional update', { latestCode: 15, minRequired: 10 }],
+  ['a mandatory update', { latestCode: 15, minRequired: 13 }],
+])('with %s, asks for what home shows as it opens, once each', async (_, version) => {
+  const home = ['banners', 'categories', 'info'];
   const asked: string[] = [];
   const ask = (what: string, answer: unknown) => async () => (asked.push(what), answer);
   apiClientProvider.override({
@@ -100,7 +101,7 @@ it.each([
   } as unknown as ApiClient);
   await openSplash();
   await advance(1099);
-  expect(asked).toEqual([]);
+  expect(asked.sort()).toEqual(home);
   await advance(1);
   expect(asked.sort()).toEqual(['version', ...home].sort());
   await advance(10_000);

@@ -38,6 +38,9 @@ export function SplashScreen() {
         timers.add(timer);
       });
 
+    // Home usually opens next: its data comes during the splash, without waiting for the check
+    // (under a mandatory update home never shows, whatever has arrived).
+    prefetchHomeData(client);
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
     animation.startGlow(openedAgo);
@@ -52,11 +55,7 @@ export function SplashScreen() {
       animation.startText(Math.max(0, ago - text));
       const [, result] = await Promise.all([
         pause(handOver - Math.max(ago, text)),
-        readUpdateCheck().then((check) => {
-          // Home opens next unless the update is mandatory: its data can come during the pause.
-          if (shown && !(check instanceof UpdateRequired)) prefetchHomeData(client);
-          return check;
-        }),
+        readUpdateCheck(),
       ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
