@@ -153,6 +153,12 @@ function pageProbe() {
   paintedWhen('rowsAt', () => document.querySelectorAll('[data-testid="product-row"]'));
   paintedWhen('catalogAt', () => document.querySelectorAll('[data-testid="catalog-screen"]'));
   addEventListener('pointerdown', (event) => (w.bench.tappedAt ??= event.timeStamp), true);
+  // When the app's splash screen replaced the page's static frame.
+  new MutationObserver((_, observer) => {
+    if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
+    w.bench.appSplashAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 const firstPaintOf = (page) =>
@@ -217,6 +223,16 @@ async function homeVisits(browser, target) {
   const origin = await page.evaluate(() => performance.timeOrigin);
   const firstPaint = await firstPaintOf(page);
   const cardsAt = await page.evaluate(() => window.bench.cardsAt);
+  // Where the time went: the scripts the page names arrived, the app's splash drew.
+  const stages = await page.evaluate(() => ({
+    scripts: Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/(entry|__common)-/.test(r.name))
+        .map((r) => r.responseEnd),
+    ),
+    appSplash: window.bench.appSplashAt,
+  }));
   // Home settles; then a person taps the first category card in view.
   await page.waitForTimeout(3000);
   const box = await page.evaluate(() => {
@@ -253,13 +269,16 @@ async function homeVisits(browser, target) {
   return {
     firstPaint,
     homeRatio: cardsAt / (firstPaint + splashFloor),
+    stages: `scripts in ${ms(stages.scripts)}, app splash ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
     homeAt: cardsAt,
     secondPaint,
     secondRatio: secondCards / (secondPaint + splashFloor),
     tap,
     catalogShown: catalogAt - tappedAt,
     longest,
-    workerPaths: workerFetches.map((r) => r.path.replace(/-[0-9a-f]{20,}/, '')),
+    workerPaths: workerFetches.map(
+      (r) => `${r.path.replace(/[.-][0-9a-f]{20,}/, '')}:${r.status}:${r.bytes}`,
+    ),
     fontPaths: fontsAgain.map((r) => `${r.path}:${r.status}`),
     bytesBeforeHome: beforeHome.reduce((sum, r) => sum + r.bytes, 0),
     workerBytes: workerFetches.reduce((sum, r) => sum + r.bytes, 0),
@@ -363,6 +382,7 @@ function printLoads(target, homes, entries) {
     `(${list(pick('secondPaint'), ms)})`,
   );
   const last = homes.at(-1);
+  row('start-up stages (last run)', '', last.stages);
   row('API requests sent at (ms, last run)', '', last.apiSentAt.join(' '));
   row("the worker's fetches (last run)", '', last.workerPaths.join(' '));
   row('fonts sent again (last run)', '', last.fontPaths.join(' '));
@@ -466,7 +486,7 @@ async function main() {
     targets.forEach((target, i) => printLoads(target, figures[i].homes, figures[i].entries));
     console.log(`machine load (1 min): ${loadavg()[0].toFixed(1)}`);
 
-    for (const target of targets) {
+    for (const target of process.argv.includes('--no-lighthouse') ? [] : targets) {
       const { url } = target.server;
       const category = `${url}/catalog/${fullCategoryId}?name=${encodeURIComponent(categoryName)}`;
       for (const [name, address] of [

@@ -1,5 +1,6 @@
 // Finishes the web export. The page asks for the code of the root layout and the start screen
-// together with the entry, instead of after it has run, and its scripts before its fonts. The
+// together with the entry, instead of after it has run, then home's and a category's, and its
+// scripts before its fonts. The
 // fonts get their contents' hash in their names, so the server lets browsers keep them and the
 // service worker finds them in the browser's cache instead of downloading them again. Then
 // Workbox generates dist/sw.js, which precaches the build's own files, so a second start needs
@@ -30,13 +31,21 @@ const escapeAttribute = (text) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const chunkDir = '_expo/static/js/web';
-const firstChunks = readdirSync(join(dist, chunkDir)).filter((name) =>
-  /^(_layout|index)-[0-9a-f]+\.js$/.test(name),
-);
+const chunks = readdirSync(join(dist, chunkDir));
 const page = join(dist, 'index.html');
-const links = firstChunks
-  .map((name) => `<link rel="preload" href="/${chunkDir}/${name}" as="script" />`)
-  .join('');
+// The start screen's code with the entry; home's, and a category's for a page opened on one, come
+// after the page's own scripts, so that they are there when the splash hands over.
+const preload = (pattern, priority) =>
+  chunks
+    .filter((name) => pattern.test(name))
+    .map(
+      (name) =>
+        `<link rel="preload" href="/${chunkDir}/${name}" as="script"${priority ? ` fetchpriority="${priority}"` : ''} />`,
+    );
+const links = [
+  ...preload(/^(_layout|index)-[0-9a-f]+\.js$/),
+  ...preload(/^(home|\[categoryId\])-[0-9a-f]+\.js$/, 'low'),
+].join('');
 // Run twice on one build, the page still names each chunk once.
 let html = readFileSync(page, 'utf8').replace(/<link rel="preload" href="\/_expo[^>]*>/g, '');
 html = html.replace('</head>', `${links}</head>`);
