@@ -38,7 +38,8 @@ test('a slow version answer keeps the splash screen, still pulsing, until it com
 }) => {
   server.set({ '/app-version': { body: { data: {} }, delayMs: 5000 } });
   await page.goto(server.url);
-  const opened = await now(page);
+  // The page asks for the version as it loads, not once its scripts have run.
+  const opened = await page.evaluate(() => performance.timeOrigin);
   await page.waitForTimeout(3000);
   await expect(page).not.toHaveURL(/\/home$/);
   const shadowOpacity = () =>
