@@ -13,7 +13,7 @@ import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
 import { routeTable } from '@/core/router/routes';
 import { useHeldForStartup } from '@/core/router/startup-entry';
-import { transitionOptions } from '@/core/router/transitions';
+import { transitionDurationMs, transitionOptions } from '@/core/router/transitions';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { colors } from '@/core/theme';
@@ -74,10 +74,11 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   const held = useHeldForStartup(route, navigation);
   const shown = !held && route.name !== 'index';
   useEffect(() => {
-    // The splash screen removes the page's static splash frame itself, once drawn.
-    if (shown) hideStaticSplash();
-    fetchRouteCode();
-  }, [shown]);
+    // The splash screen removes the page's static splash frame itself once it draws its own;
+    // otherwise the first page shown does, the frame fading out as the page fades in.
+    if (shown) hideStaticSplash(transitionDurationMs);
+    fetchRouteCode(route.name, shown);
+  }, [route.name, shown]);
   return (
     <RtlView style={styles.root}>
       <BlurTargetScreen>
