@@ -153,7 +153,7 @@ function pageProbe() {
   paintedWhen('rowsAt', () => document.querySelectorAll('[data-testid="product-row"]'));
   paintedWhen('catalogAt', () => document.querySelectorAll('[data-testid="catalog-screen"]'));
   addEventListener('pointerdown', (event) => (w.bench.tappedAt ??= event.timeStamp), true);
-  // When the app's splash screen replaced the page's static frame.
+  // When the page's static splash frame went (the app's splash drew its own, or home came).
   new MutationObserver((_, observer) => {
     if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
     w.bench.appSplashAt = performance.now();
@@ -269,7 +269,7 @@ async function homeVisits(browser, target) {
   return {
     firstPaint,
     homeRatio: cardsAt / (firstPaint + splashFloor),
-    stages: `scripts in ${ms(stages.scripts)}, app splash ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
+    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
     homeAt: cardsAt,
     secondPaint,
     secondRatio: secondCards / (secondPaint + splashFloor),

@@ -27,8 +27,9 @@ jest.mock('@/shared/utils/static-splash', () => ({
 }));
 
 const goTo = routerProvider.goTo as jest.Mock;
-const staticSplashElapsed = jest.requireMock('@/shared/utils/static-splash')
-  .staticSplashElapsed as jest.Mock;
+const { staticSplashElapsed, hideStaticSplash } = jest.requireMock(
+  '@/shared/utils/static-splash',
+) as Record<'staticSplashElapsed' | 'hideStaticSplash', jest.Mock>;
 
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
@@ -58,6 +59,7 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   goTo.mockClear();
+  hideStaticSplash.mockClear();
   staticSplashElapsed.mockReturnValue(0);
 });
 
@@ -197,18 +199,19 @@ it('fades and grows the logo in, then raises the title while the logo still grow
 it.each([
   // ms the page's frame had shown, when the check starts and home opens (ms after mounting)
   [700, 400, 1900],
-  [3000, 0, 0],
+  [2000, 0, 600],
 ])(
   'goes on from where the page’s own splash frame got to (shown %i ms before)',
   async (shownFor, checkAt, homeAt) => {
     staticSplashElapsed.mockReturnValue(shownFor);
     const request = serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
     await openSplash();
-    // The first frame drawn is the frame the person was already watching.
+    // The first frame drawn is the frame the person was already watching; the page's goes.
     const logo = styleOf('splash-logo');
     expect(logo.opacity).toBeGreaterThan(0.5);
     expect(logo.transform?.[0].scale).toBeGreaterThan(0.9);
     expect(styleOf('splash-title').opacity).toBe(shownFor >= 1900 ? 1 : 0);
+    expect(hideStaticSplash).toHaveBeenCalled();
     if (checkAt > 0) {
       await advance(checkAt - 1);
       expect(request).not.toHaveBeenCalled();
@@ -223,3 +226,27 @@ it.each([
     expect(goTo).toHaveBeenCalledWith('/home');
   },
 );
+
+it('past its minimum time, keeps the page’s frame and goes home as soon as the check answers', async () => {
+  staticSplashElapsed.mockReturnValue(3000);
+  serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
+  await openSplash();
+  await advance(0);
+  expect(goTo).toHaveBeenCalledWith('/home');
+  expect(screen.queryByTestId('splash-logo')).toBeNull();
+  expect(hideStaticSplash).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['an optional update', { latestCode: 15, minRequired: 10 }, 'نسخه جدید موجود است'],
+  ['a mandatory update', { latestCode: 15, minRequired: 13 }, 'بروزرسانی الزامی'],
+])('past its minimum time, draws its own frame before %s', async (_, version, title) => {
+  staticSplashElapsed.mockReturnValue(3000);
+  serveVersion(async () => version);
+  await openSplash();
+  await advance(0);
+  expect(screen.getByText(title)).toBeTruthy();
+  expect(screen.getByTestId('splash-logo')).toBeTruthy();
+  expect(hideStaticSplash).toHaveBeenCalled();
+  expect(goTo).not.toHaveBeenCalled();
+});

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '@/core/router/startup-entry';
@@ -11,6 +11,7 @@ import { blurred } from '@/shared/widgets/blurred';
 import { AppText } from '@/shared/widgets/app-text';
 import { LogoImage } from '@/shared/widgets/logo-image';
 import { useUpdateDialog } from '@/shared/update/update-dialog';
+import { staticSplashElapsed } from '@/shared/utils/static-splash';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
@@ -18,7 +19,11 @@ export function SplashScreen() {
   const readUpdateCheck = useReadUpdateCheck();
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
-  const animation = useSplashAnimation();
+  // A page whose scripts came after the splash's minimum time (a slow phone) keeps its own
+  // static frame, the same picture, until home replaces it: drawing this screen's frame would
+  // only hold home up. It draws its own before a dialog shows over it.
+  const [drawn, setDrawn] = useState(() => staticSplashElapsed() < splashTimeline.handOver);
+  const animation = useSplashAnimation(drawn);
   const client = useQueryClient();
 
   useEffect(() => {
@@ -43,7 +48,10 @@ export function SplashScreen() {
     prefetchHomeData(client);
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
-    animation.startGlow(openedAgo);
+    const showDialog = (result: UpdateRequired | UpdateOptional, forced: boolean) => {
+      setDrawn(true);
+      return showUpdateDialog(result.version, result.currentCode, forced);
+    };
 
     const startAnimations = async (ago: number): Promise<void> => {
       const { logo, text, handOver } = splashTimeline;
@@ -59,13 +67,13 @@ export function SplashScreen() {
       ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
-        await showUpdateDialog(result.version, result.currentCode, true);
+        await showDialog(result, true);
         // The mandatory dialog is not meant to close; if it does, the prompt comes back.
         if (shown) void startAnimations(0);
         return;
       }
       if (result instanceof UpdateOptional) {
-        await showUpdateDialog(result.version, result.currentCode, false);
+        await showDialog(result, false);
         if (shown) startupEntry.handOver();
         return;
       }
@@ -79,6 +87,23 @@ export function SplashScreen() {
       animation.stop();
     };
   }, [animation, client, readUpdateCheck, showUpdateDialog]);
+
+  useEffect(() => {
+    if (drawn) animation.startGlow(animation.sinceOpened());
+  }, [animation, drawn]);
+
+  if (!drawn) {
+    return (
+      <View
+        style={styles.screen}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="تاولینو، قطعات و تعمیرات تخصصی"
+      >
+        {updateDialog}
+      </View>
+    );
+  }
 
   const { logoStyle, glowStyle, textStyle, measureText } = animation;
 

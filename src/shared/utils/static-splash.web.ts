@@ -6,8 +6,21 @@ import type {
 const frame = () => document.getElementById('splash-frame');
 
 /** Removes the splash frame public/index.html paints before any script has run. */
-export const hideStaticSplash: typeof hideContract = () => {
-  frame()?.remove();
+export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
+  const page = frame();
+  if (!page) return;
+  if (fadeMs <= 0 || typeof page.animate !== 'function' || page.dataset.leaving) {
+    page.remove();
+    return;
+  }
+  page.dataset.leaving = 'yes';
+  const fade = page.animate([{ opacity: 1 }, { opacity: 0 }], {
+    duration: fadeMs,
+    easing: 'linear',
+    fill: 'forwards',
+  });
+  const remove = () => page.remove();
+  fade.finished.then(remove, remove);
 };
 
 /**
