@@ -126,6 +126,9 @@ function pageProbe() {
   // handled once that frame is painted.
   const paintedWhen = (key, find) => {
     const seen = () => {
+      // Under the page's splash frame nothing is seen, until the frame starts to fade.
+      const frame = document.getElementById('splash-frame');
+      if (frame && !frame.dataset.leaving) return false;
       for (const el of find()) {
         const box = el.getBoundingClientRect();
         if (box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth) {

@@ -93,6 +93,8 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   await expect(splash(page)).toBeVisible();
   await expect(about).toHaveCount(0);
   await expect(about).toBeVisible({ timeout: 15_000 });
+  // It may be built under the page's splash frame: a person sees it once the frame has gone.
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
   // On the reloaded page's own clock, which starts before its splash frame opens: a clock read
   // once the reload has loaded starts after that, and the floor may look broken when it is not.
   const shownAfter = await page.evaluate(() => performance.now());

@@ -22,14 +22,18 @@ jest.mock('@/shared/utils/native-driver', () => ({ useNativeDriver: false }));
 
 // The web page's own splash frame, when it has been showing for a while.
 jest.mock('@/shared/utils/static-splash', () => ({
+  hasStaticSplash: jest.fn(() => false),
+  keepStaticSplashFor: jest.fn(),
   hideStaticSplash: jest.fn(),
   staticSplashElapsed: jest.fn(() => 0),
 }));
 
 const goTo = routerProvider.goTo as jest.Mock;
-const { staticSplashElapsed, hideStaticSplash } = jest.requireMock(
-  '@/shared/utils/static-splash',
-) as Record<'staticSplashElapsed' | 'hideStaticSplash', jest.Mock>;
+const { staticSplashElapsed, hideStaticSplash, hasStaticSplash, keepStaticSplashFor } =
+  jest.requireMock('@/shared/utils/static-splash') as Record<
+    'staticSplashElapsed' | 'hideStaticSplash' | 'hasStaticSplash' | 'keepStaticSplashFor',
+    jest.Mock
+  >;
 
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
@@ -60,6 +64,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   goTo.mockClear();
   hideStaticSplash.mockClear();
+  keepStaticSplashFor.mockClear();
+  hasStaticSplash.mockReturnValue(false);
   staticSplashElapsed.mockReturnValue(0);
 });
 
@@ -227,26 +233,47 @@ it.each([
   },
 );
 
-it('past its minimum time, keeps the page’s frame and goes home as soon as the check answers', async () => {
-  staticSplashElapsed.mockReturnValue(3000);
-  serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
-  await openSplash();
-  await advance(0);
-  expect(goTo).toHaveBeenCalledWith('/home');
-  expect(screen.queryByTestId('splash-logo')).toBeNull();
-  expect(hideStaticSplash).not.toHaveBeenCalled();
-});
+it.each([
+  // ms the page's frame had shown, when home is built and how much longer the frame stays
+  [700, 400, 1500],
+  [3000, 0, 0],
+])(
+  'under the page’s frame (shown %i ms before), builds home as soon as the check answers',
+  async (shownFor, homeAt, keptFor) => {
+    hasStaticSplash.mockReturnValue(true);
+    staticSplashElapsed.mockReturnValue(shownFor);
+    serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
+    await openSplash();
+    if (homeAt > 0) {
+      await advance(homeAt - 1);
+      expect(goTo).not.toHaveBeenCalled();
+    }
+    await advance(homeAt > 0 ? 1 : 0);
+    expect(goTo).toHaveBeenCalledWith('/home');
+    // The frame, not this screen's own, is what the person sees until the minimum time is up.
+    expect(keepStaticSplashFor).toHaveBeenCalledWith(keptFor);
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(hideStaticSplash).not.toHaveBeenCalled();
+  },
+);
 
 it.each([
   ['an optional update', { latestCode: 15, minRequired: 10 }, 'نسخه جدید موجود است'],
   ['a mandatory update', { latestCode: 15, minRequired: 13 }, 'بروزرسانی الزامی'],
-])('past its minimum time, draws its own frame before %s', async (_, version, title) => {
-  staticSplashElapsed.mockReturnValue(3000);
-  serveVersion(async () => version);
-  await openSplash();
-  await advance(0);
-  expect(screen.getByText(title)).toBeTruthy();
-  expect(screen.getByTestId('splash-logo')).toBeTruthy();
-  expect(hideStaticSplash).toHaveBeenCalled();
-  expect(goTo).not.toHaveBeenCalled();
-});
+])(
+  'under the page’s frame, draws its own at the minimum time, then %s',
+  async (_, version, title) => {
+    hasStaticSplash.mockReturnValue(true);
+    staticSplashElapsed.mockReturnValue(700);
+    serveVersion(async () => version);
+    await openSplash();
+    await advance(1899);
+    expect(screen.queryByText(title)).toBeNull();
+    await advance(1);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(hideStaticSplash).toHaveBeenCalled();
+    expect(keepStaticSplashFor).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
+  },
+);

@@ -11,7 +11,7 @@ import { blurred } from '@/shared/widgets/blurred';
 import { AppText } from '@/shared/widgets/app-text';
 import { LogoImage } from '@/shared/widgets/logo-image';
 import { useUpdateDialog } from '@/shared/update/update-dialog';
-import { staticSplashElapsed } from '@/shared/utils/static-splash';
+import { hasStaticSplash, keepStaticSplashFor } from '@/shared/utils/static-splash';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
@@ -19,10 +19,10 @@ export function SplashScreen() {
   const readUpdateCheck = useReadUpdateCheck();
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
-  // A page whose scripts came after the splash's minimum time (a slow phone) keeps its own
-  // static frame, the same picture, until home replaces it: drawing this screen's frame would
-  // only hold home up. It draws its own before a dialog shows over it.
-  const [drawn, setDrawn] = useState(() => staticSplashElapsed() < splashTimeline.handOver);
+  // On the web the page's own static frame, the same picture, stays up: drawing this screen's
+  // frame too would only hold home up. It draws its own before a dialog shows over it.
+  const [framed] = useState(hasStaticSplash);
+  const [drawn, setDrawn] = useState(!framed);
   const animation = useSplashAnimation(drawn);
   const client = useQueryClient();
 
@@ -49,6 +49,8 @@ export function SplashScreen() {
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
     const showDialog = (result: UpdateRequired | UpdateOptional, forced: boolean) => {
+      // Drawn first where the page's frame has got to, so that it takes over without a jump.
+      animation.catchUp();
       setDrawn(true);
       return showUpdateDialog(result.version, result.currentCode, forced);
     };
@@ -61,9 +63,21 @@ export function SplashScreen() {
       await pause(text - Math.max(ago, logo));
       if (!shown) return;
       animation.startText(Math.max(0, ago - text));
+      const checked = readUpdateCheck();
+      if (framed) {
+        // Home is built under the page's frame as soon as the check allows it; the frame stays
+        // until the minimum time is up, and home shows then.
+        const early = await checked;
+        if (!shown) return;
+        if (!(early instanceof UpdateRequired || early instanceof UpdateOptional)) {
+          keepStaticSplashFor(Math.max(0, handOver - animation.sinceOpened()));
+          startupEntry.handOver();
+          return;
+        }
+      }
       const [, result] = await Promise.all([
-        pause(handOver - Math.max(ago, text)),
-        readUpdateCheck(),
+        pause(framed ? handOver - animation.sinceOpened() : handOver - Math.max(ago, text)),
+        checked,
       ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
@@ -86,7 +100,7 @@ export function SplashScreen() {
       for (const timer of timers) clearTimeout(timer);
       animation.stop();
     };
-  }, [animation, client, readUpdateCheck, showUpdateDialog]);
+  }, [animation, client, framed, readUpdateCheck, showUpdateDialog]);
 
   useEffect(() => {
     if (drawn) animation.startGlow(animation.sinceOpened());
