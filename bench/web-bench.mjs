@@ -276,6 +276,7 @@ async function homeVisits(browser, target) {
     homeAt: cardsAt,
     secondPaint,
     secondRatio: secondCards / (secondPaint + splashFloor),
+    secondAt: secondCards,
     tap,
     catalogShown: catalogAt - tappedAt,
     longest,
@@ -342,11 +343,24 @@ function printLoads(target, homes, entries) {
     `goal ≤ 1.05×  (${list(pick('secondRatio'), ratio)})`,
   );
   row(
+    '  second visit, home cards painted',
+    ms(median(pick('secondAt'))),
+    `(${list(pick('secondAt'), ms)})`,
+  );
+  row(
     'direct entry to the category, first rows',
     ratio(median(entries.map((e) => e.ratio))),
     `goal ≤ 1.3×  (${list(
       entries.map((e) => e.ratio),
       ratio,
+    )})`,
+  );
+  row(
+    '  direct entry, first rows painted',
+    ms(median(entries.map((e) => e.rowsAt))),
+    `(${list(
+      entries.map((e) => e.rowsAt),
+      ms,
     )})`,
   );
   row(
