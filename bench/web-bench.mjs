@@ -1,11 +1,14 @@
-// Figures for the web app on a slow phone network, each beside its goal. Builds the web app
-// (private temp folder), serves it with the demo server on a free loopback port, and drives
-// Debian's Chromium and Lighthouse against it. Prints figures; never fails on one.
-// `npm run bench:web` (add `-- --no-build DIR` to measure an existing build).
+// Figures for the web app on a slow phone, each beside its goal. Builds the web app (private temp
+// folder), serves it with the demo server on a free loopback port behind a proxy that throttles
+// every request (the service worker's too), and drives Debian's Chromium at 4x CPU and Lighthouse
+// against it. Prints figures; never fails on one.
+// `npm run bench:web`; `-- --no-build DIR` measures an existing build, `-- --against DIR` measures
+// a second build too (say an earlier commit's), its runs alternating with this one's so that the
+// machine's load weighs on both alike; `-- --runs N` (3).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { createServer, connect } from 'node:net';
-import { tmpdir } from 'node:os';
+import { createServer } from 'node:net';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -14,21 +17,33 @@ import { chromium } from 'playwright-core';
 
 import { fullCategoryId } from '../server/src/demo/demo-catalog.ts';
 import { startShopServer } from '../server/src/index.ts';
+import { throttlingProxy } from './throttling-proxy.mjs';
 import { packageSizes } from './web-modules.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const work = mkdtempSync(join(tmpdir(), 'web-bench-'));
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const ms = (value) => `${Math.round(value)} ms`;
+const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '-');
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const runs = Number(option('--runs') ?? 3);
+
+// The slow phone: its link (through the proxy) and its processor.
+const phone = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 };
+// The splash screen shows for at least this long after it opened.
+const splashFloor = 2600;
+const categoryName = 'ال سی دی سامسونگ';
 
 function row(name, value, goal = '') {
-  console.log(`${name.padEnd(46)} ${String(value).padStart(12)}   ${goal}`);
+  console.log(`${name.padEnd(50)} ${String(value).padStart(14)}   ${goal}`);
 }
 
 function build() {
-  const noBuild = process.argv.indexOf('--no-build');
-  if (noBuild >= 0) return resolve(process.argv[noBuild + 1] ?? 'dist');
+  const noBuild = option('--no-build');
+  if (noBuild !== undefined) return resolve(noBuild);
   const out = join(work, 'dist');
   console.log(`Building the web app into ${out} ...`);
   // A private temp folder: Metro's cache is shared by every checkout and ignores EXPO_PUBLIC_*.
@@ -76,35 +91,6 @@ function firstLoadScripts(dist) {
   return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map(([, src]) => join(dist, src));
 }
 
-/** A loopback proxy in front of the server that counts the bytes it sends back. */
-async function countingProxy(target) {
-  const { port: targetPort } = new URL(target);
-  let sent = 0;
-  const server = createServer((client) => {
-    const upstream = connect(Number(targetPort), '127.0.0.1');
-    upstream.on('data', (chunk) => {
-      sent += chunk.length;
-    });
-    client.pipe(upstream).pipe(client);
-    const close = () => {
-      client.destroy();
-      upstream.destroy();
-    };
-    client.on('error', close);
-    upstream.on('error', close);
-  });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    url: `http://127.0.0.1:${server.address().port}`,
-    take() {
-      const value = sent;
-      sent = 0;
-      return value;
-    },
-    close: () => new Promise((resolve) => server.close(resolve)),
-  };
-}
-
 const chromiumArgs = [
   '--disable-gpu',
   '--no-sandbox',
@@ -115,121 +101,309 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-/** Home is shown: its location, and its search bar painted. */
-async function waitForHome(page) {
-  await page.waitForURL(/\/home$/, { timeout: 60_000 });
-  await page.getByText('جستجوی قطعه', { exact: false }).first().waitFor({ timeout: 60_000 });
-  return page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
-}
-
-const firstPaint = (page) =>
-  page.waitForFunction(
-    () => performance.getEntriesByName('first-paint')[0]?.startTime ?? null,
-    null,
-    { timeout: 60_000 },
-  );
-
-async function slowPhone(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
-async function loads(browser, proxy) {
-  // One profile for both visits: the second start finds the service worker and the caches.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const first = await context.newPage();
-  proxy.take();
-  await first.goto(proxy.url);
-  await waitForHome(first);
-  await first.evaluate(() => navigator.serviceWorker?.ready);
-  await first.waitForTimeout(1000);
-  const firstBytes = proxy.take();
-  await first.close();
-  const second = await context.newPage();
-  await second.goto(proxy.url);
-  await waitForHome(second);
-  await second.waitForTimeout(1000);
-  const secondBytes = proxy.take();
-  await context.close();
-
-  const throttled = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const coldPage = await throttled.newPage();
-  await slowPhone(coldPage);
-  await coldPage.goto(proxy.url);
-  const coldPaint = await (await firstPaint(coldPage)).jsonValue();
-  await waitForHome(coldPage);
-  await coldPage.evaluate(() => navigator.serviceWorker?.ready);
-  await coldPage.close();
-  const warmPage = await throttled.newPage();
-  await slowPhone(warmPage);
-  await warmPage.goto(proxy.url);
-  const warmPaint = await (await firstPaint(warmPage)).jsonValue();
-  await throttled.close();
-
-  const homeTimes = [];
-  const splashTimes = [];
-  const openedTimes = [];
-  const paintedTimes = [];
-  for (let i = 0; i < 5; i += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    // When the app's splash screen replaced the page's static frame, and when that frame opened
-    // (its animations' start, the moment the splash's 2600 ms floor counts from).
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
-        window.splashDrawnAt = performance.now();
-        observer.disconnect();
-      }).observe(document, { childList: true, subtree: true });
-      const readOpened = () => {
-        const start = document
-          .querySelector('#splash-frame .logo-shadow')
-          ?.getAnimations?.()[0]?.startTime;
-        if (typeof start === 'number') window.splashOpenedAt = start;
-        else if (document.getElementById('splash-frame') || document.readyState === 'loading') {
-          requestAnimationFrame(readOpened);
+/**
+ * Watches the page on its own clock (the driver's polling and round trips would count
+ * otherwise): first paint, the frame that paints home's first category card or a category's
+ * first row, layout shifts, long tasks and the tap's event timing.
+ */
+function pageProbe() {
+  const w = window;
+  w.bench = { shifts: 0, longTasks: [], events: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) w.bench.shifts += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      w.bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) w.bench.events.push({ name: entry.name, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // The end of the frame that first shows a match: a message posted from the frame callback is
+  // handled once that frame is painted.
+  const paintedWhen = (key, find) => {
+    const seen = () => {
+      // Under the page's splash frame nothing is seen, until the frame starts to fade.
+      const frame = document.getElementById('splash-frame');
+      if (frame && !frame.dataset.leaving) return false;
+      for (const el of find()) {
+        const box = el.getBoundingClientRect();
+        if (box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.left < innerWidth) {
+          if (box.right > 0) return true;
         }
-      };
-      requestAnimationFrame(readOpened);
-      // The frame that first paints home's search bar, on the page's own clock: the driver's
-      // figure also holds its polling and round trips to the page. Not keyed on the address: the
-      // router writes it just after home's first commit, and the next change to the page may be a
-      // frame or more later.
-      new MutationObserver((_, observer) => {
-        if (!document.body?.textContent?.includes('جستجوی قطعه')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.homePaintedAt = performance.now()));
-      }).observe(document, { childList: true, subtree: true, characterData: true });
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (w.bench[key] = performance.now());
+        channel.port2.postMessage(0);
+      });
     });
-    await page.goto(proxy.url);
-    homeTimes.push(await waitForHome(page));
-    splashTimes.push(await page.evaluate(() => window.splashDrawnAt ?? NaN));
-    openedTimes.push(await page.evaluate(() => window.splashOpenedAt ?? NaN));
-    paintedTimes.push(await page.evaluate(() => window.homePaintedAt ?? NaN));
-    await context.close();
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  };
+  w.benchCards = () =>
+    [...document.querySelectorAll('[data-testid="home-list"] [role="button"]')].filter((el) =>
+      el.textContent.endsWith(' محصول'),
+    );
+  paintedWhen('cardsAt', w.benchCards);
+  paintedWhen('rowsAt', () => document.querySelectorAll('[data-testid="product-row"]'));
+  paintedWhen('catalogAt', () => document.querySelectorAll('[data-testid="catalog-screen"]'));
+  addEventListener('pointerdown', (event) => (w.bench.tappedAt ??= event.timeStamp), true);
+  // When the page's static splash frame went (the app's splash drew its own, or home came).
+  new MutationObserver((_, observer) => {
+    if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
+    w.bench.appSplashAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const firstPaintOf = (page) =>
+  page.evaluate(() => performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN);
+
+async function slowPhonePage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpu });
+  return page;
+}
+
+async function newPhoneContext(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  // tsx names the functions it compiles through a helper that the page does not have.
+  await context.addInitScript('window.__name = (f) => f');
+  await context.addInitScript(pageProbe);
+  return context;
+}
+
+const waitFor = (page, key) =>
+  page.waitForFunction((k) => window.bench?.[k] ?? null, key, { timeout: 120_000 });
+
+/** What the proxy carried, in the page's clock, split into what came before a moment. */
+function requestsOf(log, page0) {
+  return log.map((r) => ({ ...r, doneAt: r.lastByteAt - page0 }));
+}
+
+/** Requests for a file the visit had already fetched (API answers excluded). */
+function repeated(log) {
+  const seen = new Set();
+  const again = [];
+  for (const request of log) {
+    const path = request.path.split('?')[0];
+    if (path.startsWith('/api/')) continue;
+    if (seen.has(path)) again.push(request);
+    seen.add(path);
   }
+  return again;
+}
+
+/** Until the proxy has carried nothing for a while. */
+async function quiet(proxy, page, idleMs = 2500) {
+  for (;;) {
+    const before = proxy.carried();
+    await page.waitForTimeout(idleMs);
+    if (proxy.carried() === before) return;
+  }
+}
+
+/** A cold first visit to home, a tap on a category card, then a second visit. */
+async function homeVisits(browser, target) {
+  const { proxy } = target;
+  const context = await newPhoneContext(browser);
+  const page = await slowPhonePage(context);
+  proxy.take();
+  await page.goto(proxy.url);
+  await waitFor(page, 'cardsAt');
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const firstPaint = await firstPaintOf(page);
+  const cardsAt = await page.evaluate(() => window.bench.cardsAt);
+  // Where the time went: the scripts the page names arrived, the app's splash drew.
+  const stages = await page.evaluate(() => ({
+    scripts: Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((r) => /\/(entry|__common)-/.test(r.name))
+        .map((r) => r.responseEnd),
+    ),
+    appSplash: window.bench.appSplashAt,
+  }));
+  // Home settles; then a person taps the first category card in view.
+  await page.waitForTimeout(3000);
+  const box = await page.evaluate(() => {
+    const card = window.benchCards().find((el) => el.getBoundingClientRect().top > 0);
+    const { x, y, width, height } = card.getBoundingClientRect();
+    return { x: x + width / 2, y: y + height / 2, tappedAt: performance.now() };
+  });
+  await page.mouse.click(box.x, box.y);
+  await page.waitForFunction(() => window.bench.events.length > 0, null, { timeout: 30_000 });
+  await waitFor(page, 'catalogAt');
+  await page.waitForTimeout(500);
+  const { longTasks, events, tappedAt, catalogAt } = await page.evaluate(() => window.bench);
+  const longest = Math.max(
+    0,
+    ...longTasks.filter((t) => t.start >= cardsAt && t.start < box.tappedAt).map((t) => t.duration),
+  );
+  const tap = Math.max(...events.map((e) => e.duration));
+  await page.evaluate(() => navigator.serviceWorker?.ready);
+  await quiet(proxy, page);
+  const log = requestsOf(proxy.take(), origin);
+  const beforeHome = log.filter((r) => r.doneAt <= cardsAt);
+  const homeLoad = log.filter((r) => r.sentAt - origin <= cardsAt);
+  // The worker's own fetches: not a page's script, font or picture, nor an API answer.
+  const workerFetches = log.filter((r) => r.dest === 'empty' && !r.path.startsWith('/api/'));
+  const fontsAgain = repeated(homeLoad).filter((r) => r.path.startsWith('/fonts/'));
+  await page.close();
+
+  const second = await slowPhonePage(context);
+  await second.goto(proxy.url);
+  await waitFor(second, 'cardsAt');
+  const secondPaint = await firstPaintOf(second);
+  const secondCards = await second.evaluate(() => window.bench.cardsAt);
+  await context.close();
   return {
-    firstBytes,
-    secondBytes,
-    coldPaint,
-    warmPaint,
-    homeTimes,
-    splashTimes,
-    openedTimes,
-    paintedTimes,
+    firstPaint,
+    homeRatio: cardsAt / (firstPaint + splashFloor),
+    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
+    homeAt: cardsAt,
+    secondPaint,
+    secondRatio: secondCards / (secondPaint + splashFloor),
+    secondAt: secondCards,
+    tap,
+    catalogShown: catalogAt - tappedAt,
+    longest,
+    workerPaths: workerFetches.map(
+      (r) => `${r.path.replace(/[.-][0-9a-f]{20,}/, '')}:${r.status}:${r.bytes}`,
+    ),
+    fontPaths: fontsAgain.map((r) => `${r.path}:${r.status}`),
+    bytesBeforeHome: beforeHome.reduce((sum, r) => sum + r.bytes, 0),
+    workerBytes: workerFetches.reduce((sum, r) => sum + r.bytes, 0),
+    workerRequests: workerFetches.length,
+    fontsAgain: fontsAgain.length,
+    apiSentAt: log
+      .filter((r) => r.path.startsWith('/api/'))
+      .map((r) => `${r.path.split('?')[0].slice(8)}@${Math.round(r.sentAt - origin)}`),
   };
 }
 
+/** A cold visit straight to the 1000-product category. */
+async function directEntry(browser, target) {
+  const context = await newPhoneContext(browser);
+  const page = await slowPhonePage(context);
+  await page.goto(
+    `${target.proxy.url}/catalog/${fullCategoryId}?name=${encodeURIComponent(categoryName)}`,
+  );
+  await waitFor(page, 'rowsAt');
+  await page.waitForTimeout(1500);
+  const firstPaint = await firstPaintOf(page);
+  const { rowsAt, shifts } = await page.evaluate(() => window.bench);
+  await context.close();
+  return { ratio: rowsAt / (firstPaint + splashFloor), rowsAt, shifts };
+}
+
+async function serve(name, dist) {
+  const server = await startShopServer({
+    port: 0,
+    host: '127.0.0.1',
+    dbPath: join(work, `${name.replace(/\W/g, '-')}.db`),
+    webDir: dist,
+    updateFile: join(work, 'update.apk'),
+    logger: false,
+  });
+  const proxy = await throttlingProxy({ target: server.url, ...phone });
+  return { name, dist, server, proxy };
+}
+
+function printLoads(target, homes, entries) {
+  const list = (values, format) => values.map(format).join(', ');
+  const pick = (key) => homes.map((h) => h[key]);
+  const ratio = (v) => `${v.toFixed(2)}×`;
+  console.log(`\n${target.name}: ${target.dist}`);
+  console.log(
+    `Slow phone through the proxy: ${phone.rttMs} ms RTT, ${phone.downKbps / 1000} Mb/s down, ${phone.upKbps} kb/s up, ${phone.cpu}x CPU, 390x844, cold cache`,
+  );
+  row(
+    'home cards painted ÷ (first paint + 2600 ms)',
+    ratio(median(pick('homeRatio'))),
+    `goal ≤ 1.15×  (${list(pick('homeRatio'), ratio)})`,
+  );
+  row('  home cards painted', ms(median(pick('homeAt'))), `(${list(pick('homeAt'), ms)})`);
+  row('  first paint', ms(median(pick('firstPaint'))), `(${list(pick('firstPaint'), ms)})`);
+  row(
+    'the same, second visit (service worker)',
+    ratio(median(pick('secondRatio'))),
+    `goal ≤ 1.05×  (${list(pick('secondRatio'), ratio)})`,
+  );
+  row(
+    '  second visit, home cards painted',
+    ms(median(pick('secondAt'))),
+    `(${list(pick('secondAt'), ms)})`,
+  );
+  row(
+    'direct entry to the category, first rows',
+    ratio(median(entries.map((e) => e.ratio))),
+    `goal ≤ 1.3×  (${list(
+      entries.map((e) => e.ratio),
+      ratio,
+    )})`,
+  );
+  row(
+    '  direct entry, first rows painted',
+    ms(median(entries.map((e) => e.rowsAt))),
+    `(${list(
+      entries.map((e) => e.rowsAt),
+      ms,
+    )})`,
+  );
+  row(
+    'tap on a category card → next paint',
+    ms(median(pick('tap'))),
+    `goal ≤ 100 ms  (${list(pick('tap'), ms)})`,
+  );
+  row(
+    '  tap → first frame with the category screen',
+    ms(median(pick('catalogShown'))),
+    `(${list(pick('catalogShown'), ms)})`,
+  );
+  row(
+    'longest task after home painted',
+    ms(median(pick('longest'))),
+    `goal ≤ 50 ms  (${list(pick('longest'), ms)}; 0: none over 50)`,
+  );
+  row(
+    'layout shift, direct category entry (worst)',
+    Math.max(...entries.map((e) => e.shifts)).toFixed(3),
+    `goal ≤ 0.05 every entry  (${list(
+      entries.map((e) => e.shifts),
+      (v) => v.toFixed(3),
+    )})`,
+  );
+  row('bytes before home', kib(median(pick('bytesBeforeHome'))), '-');
+  row(
+    "service worker's own fetches, first visit",
+    `${kib(median(pick('workerBytes')))}, ${median(pick('workerRequests'))} req`,
+    'goal 0',
+  );
+  row('font requests sent again during start-up', median(pick('fontsAgain')), 'goal 0');
+  row(
+    'second visit first paint',
+    ms(median(pick('secondPaint'))),
+    `(${list(pick('secondPaint'), ms)})`,
+  );
+  const last = homes.at(-1);
+  row('start-up stages (last run)', '', last.stages);
+  row('API requests sent at (ms, last run)', '', last.apiSentAt.join(' '));
+  row("the worker's fetches (last run)", '', last.workerPaths.join(' '));
+  row('fonts sent again (last run)', '', last.fontPaths.join(' '));
+}
 async function freePort() {
   const server = createServer();
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -288,95 +462,81 @@ async function lighthouseScores(url) {
   }
 }
 
-async function main() {
-  const dist = build();
+function printSizes(dist) {
   const jsDir = join(dist, '_expo/static/js/web');
   const allJs = filesUnder(jsDir).filter((file) => file.endsWith('.js'));
-  const firstJs = firstLoadScripts(dist);
   const total = sizes(allJs);
-  const first = sizes(firstJs);
-
-  console.log('\nJavaScript (files as built)');
+  const first = sizes(firstLoadScripts(dist));
+  console.log(`\nJavaScript (files as built): ${dist}`);
   row('all web JavaScript, raw', kib(total.raw), 'goal ≤ 1200 KiB before compression');
-  row('all web JavaScript, gzip -9', kib(total.gzip));
-  row('all web JavaScript, brotli 11', kib(total.brotli));
+  row('all web JavaScript, gzip -9 / brotli 11', `${kib(total.gzip)} / ${kib(total.brotli)}`);
   row('scripts the page loads first, raw', kib(first.raw));
   row('scripts the page loads first, gzip / brotli', `${kib(first.gzip)} / ${kib(first.brotli)}`);
   if (readdirSync(jsDir).some((name) => name.endsWith('.map'))) {
-    console.log('\nLargest packages in the web JavaScript (from its source maps)');
+    console.log('Largest packages in the web JavaScript (from its source maps)');
     for (const [name, bytes] of packageSizes(dist).slice(0, 10)) row(`  ${name}`, kib(bytes));
   }
+}
 
-  const server = await startShopServer({
-    port: 0,
-    host: '127.0.0.1',
-    dbPath: join(work, 'shop.db'),
-    webDir: dist,
-    updateFile: join(work, 'update.apk'),
-    logger: false,
-  });
-  const proxy = await countingProxy(server.url);
+async function main() {
+  const targets = [await serve('this build', build())];
+  const against = option('--against');
+  if (against !== undefined) targets.push(await serve('against', resolve(against)));
+  for (const target of targets) printSizes(target.dist);
+  const figures = targets.map(() => ({ homes: [], entries: [] }));
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
     try {
-      const figures = await loads(browser, proxy);
-      console.log('\nLoads (bytes the server sent, headers included)');
-      row('first load, to home', kib(figures.firstBytes));
-      row('second load, to home', kib(figures.secondBytes));
-      console.log('\nSplash first paint, 150 ms RTT, 1.6 Mb/s down, 4x CPU');
-      row('first visit', ms(figures.coldPaint), 'goal ≤ 2000 ms');
-      row('second visit', ms(figures.warmPaint), 'goal ≤ 1000 ms');
-      console.log('\nUnthrottled loopback');
-      row(
-        'time to home, on the page clock (median of 5)',
-        ms(median(figures.paintedTimes)),
-        `goal ≤ 2750 ms  (${figures.paintedTimes.map(Math.round).join(', ')})`,
-      );
-      row(
-        'time to home, seen by the test driver',
-        ms(median(figures.homeTimes)),
-        `its polling and round trips included  (${figures.homeTimes.map(Math.round).join(', ')})`,
-      );
-      row(
-        'splash floor counted from (median of 5)',
-        ms(median(figures.openedTimes)),
-        'the page was asked for at 0 ms',
-      );
-      row('app splash drawn (median of 5)', ms(median(figures.splashTimes)));
-      row(
-        'splash drawn to home (median of 5)',
-        ms(median(figures.homeTimes.map((home, i) => home - figures.splashTimes[i]))),
-        'the floor is 2600 ms',
-      );
+      for (let run = 0; run < runs; run += 1) {
+        // Alternating, and each round in the other order: load on the machine weighs on both.
+        const order = targets.map((_, i) => i);
+        if (run % 2 === 1) order.reverse();
+        for (const i of order) {
+          figures[i].homes.push(await homeVisits(browser, targets[i]));
+          figures[i].entries.push(await directEntry(browser, targets[i]));
+        }
+        console.log(`  run ${run + 1} of ${runs} done (load ${loadavg()[0].toFixed(1)})`);
+      }
     } finally {
       await browser.close();
     }
+    targets.forEach((target, i) => printLoads(target, figures[i].homes, figures[i].entries));
+    console.log(`machine load (1 min): ${loadavg()[0].toFixed(1)}`);
 
-    const category = `${proxy.url}/catalog/${fullCategoryId}?name=${encodeURIComponent('ال سی دی سامسونگ')}`;
-    for (const [name, url, goal] of [
-      ['home', `${proxy.url}/home`, 90],
-      ['1000-product category', category, 80],
-    ]) {
-      const lh = await lighthouseScores(url);
-      console.log(`\nLighthouse, mobile: ${name}`);
-      row('performance', lh.performance, `goal ≥ ${goal}`);
-      row('accessibility', lh.accessibility, 'goal 100');
-      row('best practices', lh.bestPractices, 'goal 100');
-      row('SEO', lh.seo, 'goal ≥ 90');
-      row('FCP / LCP', `${ms(lh.fcp)} / ${ms(lh.lcp)}`);
-      row('total blocking time', ms(lh.tbt));
-      row('layout shift (CLS)', lh.cls.toFixed(3), 'goal ≤ 0.1');
-      if (lh.failing.length) row('audits below full marks', '', lh.failing.join(', '));
+    for (const target of process.argv.includes('--no-lighthouse') ? [] : targets) {
+      const { url } = target.server;
+      const category = `${url}/catalog/${fullCategoryId}?name=${encodeURIComponent(categoryName)}`;
+      for (const [name, address] of [
+        ['home', `${url}/home`],
+        ['1000-product category', category],
+      ]) {
+        const lh = await lighthouseScores(address);
+        console.log(`\nLighthouse, mobile (its own simulation): ${name}, ${target.name}`);
+        row('performance', lh.performance, 'home 70–72 on a quiet machine; not the goal');
+        row('accessibility', lh.accessibility, 'goal 100');
+        row('best practices', lh.bestPractices, 'goal 100');
+        row('SEO', lh.seo, 'goal ≥ 90');
+        row('FCP / LCP', `${ms(lh.fcp)} / ${ms(lh.lcp)}`);
+        row('total blocking time', ms(lh.tbt));
+        row('layout shift (CLS)', lh.cls.toFixed(3), 'goal ≤ 0.1');
+        if (lh.failing.length) row('audits below full marks', '', lh.failing.join(', '));
+      }
     }
   } finally {
-    await proxy.close();
-    await server.close();
+    for (const { proxy, server } of targets) {
+      await proxy.close();
+      await server.close();
+    }
   }
 
-  const scripts = JSON.parse(readFileSync('package.json', 'utf8')).scripts ?? {};
-  if (scripts['bench:web-lists']) {
-    console.log('\nLists (npm run bench:web-lists)');
-    spawnSync('npm', ['run', '--silent', 'bench:web-lists'], { stdio: 'inherit' });
+  // Filter keystroke and fling, on each build in turn.
+  if (!process.argv.includes('--no-lists')) {
+    for (const target of targets) {
+      console.log(`\nLists, ${target.name}`);
+      spawnSync('npx', ['tsx', 'bench/web-lists.ts', '--web-dir', target.dist], {
+        stdio: 'inherit',
+      });
+    }
   }
 }
 

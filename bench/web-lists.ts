@@ -2,7 +2,8 @@
 // slowdown): one filter keystroke over 1000 products until the next frame is painted, and a touch
 // fling down the list (frames per second, blank bands between the rows drawn).
 // Run with `npm run bench:web-lists`; it builds the web app when the build is missing or stale
-// and prints the figures beside their goals. It never fails on a figure.
+// and prints the figures beside their goals (`-- --web-dir DIR` measures that build as it is).
+// It never fails on a figure.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -21,7 +22,9 @@ type WebBuildModule = {
 };
 
 const repoRoot = resolve(__dirname, '..');
-const webDir = join(repoRoot, 'dist');
+const webDirAt = process.argv.indexOf('--web-dir');
+const givenWebDir = webDirAt >= 0 ? process.argv[webDirAt + 1] : undefined;
+const webDir = givenWebDir ? resolve(givenWebDir) : join(repoRoot, 'dist');
 // Loaded by path: the server is its own package with its own settings.
 const serverModule = '../server/src/index.ts';
 const webBuildModule = '../server/src/web/web-build.ts';
@@ -168,7 +171,7 @@ async function measureFling(page: Page, cdp: CDPSession): Promise<FlingFigures> 
 
 async function main() {
   const { isWebBuildStale, buildWeb } = (await import(webBuildModule)) as WebBuildModule;
-  if (isWebBuildStale(repoRoot, webDir)) {
+  if (!givenWebDir && isWebBuildStale(repoRoot, webDir)) {
     console.log('Building the web app...');
     await buildWeb(repoRoot);
   }

@@ -52,9 +52,10 @@ for (const [label, location] of [
     await page.keyboard.press('Escape');
     await page.waitForTimeout(1000);
     await expect(page.getByText('بروزرسانی الزامی')).toBeVisible();
-    // The page asked for never opened: no products fetched, no store shown, no home.
-    expect(server.requests.filter((r) => r.startsWith(productsPath))).toEqual([]);
-    expect(server.requests.filter((r) => r.startsWith('/categories'))).toEqual([]);
+    // The page asked for never opened: whatever the page has fetched meanwhile, no product, no
+    // category, no store shown, no home.
+    await expect(page.getByText('LCD-A10', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(categoryName, { exact: true })).toHaveCount(0);
     await expect(page.getByText('فروشگاه آزمایشی')).toHaveCount(0);
     expect(readAddress(page)).not.toEqual(readAddress(page, location));
   });
@@ -92,6 +93,8 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   await expect(splash(page)).toBeVisible();
   await expect(about).toHaveCount(0);
   await expect(about).toBeVisible({ timeout: 15_000 });
+  // It may be built under the page's splash frame: a person sees it once the frame has gone.
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
   // On the reloaded page's own clock, which starts before its splash frame opens: a clock read
   // once the reload has loaded starts after that, and the floor may look broken when it is not.
   const shownAfter = await page.evaluate(() => performance.now());

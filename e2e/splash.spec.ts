@@ -22,12 +22,27 @@ const firstPaint = (page: Page) =>
 test('with no update the home screen comes no earlier than 2600 ms after opening', async ({
   page,
 }) => {
+  // Home may be built under the page's splash frame: it shows when the frame starts to go.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const frame = document.getElementById('splash-frame');
+      if (document.readyState === 'loading' || (frame && !frame.dataset.leaving)) return;
+      (window as unknown as { frameGoneAt: number }).frameGoneAt =
+        performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
   await page.goto(server.url);
   const opened = await firstPaint(page);
-  await expect(page.getByText('تاولینو', { exact: true })).toBeVisible();
-  await expect(page.getByText('قطعات و تعمیرات تخصصی')).toBeVisible();
+  await expect(page.getByText('تاولینو', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('قطعات و تعمیرات تخصصی').first()).toBeVisible();
   await page.waitForURL(/\/home$/, { timeout: 15_000 });
-  expect((await now(page)) - opened).toBeGreaterThanOrEqual(2600);
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
+  const gone = await page.evaluate(
+    () => (window as unknown as { frameGoneAt: number }).frameGoneAt,
+  );
+  // The frame's clock starts with the frame that first paints: one frame of slack.
+  expect(gone - opened).toBeGreaterThanOrEqual(2600 - 17);
   // The hand-over replaces the stack: Back does not return to the splash screen.
   await page.goBack().catch(() => null);
   await expect(page).not.toHaveURL(new RegExp(`^${server.url}/?$`));
@@ -38,7 +53,8 @@ test('a slow version answer keeps the splash screen, still pulsing, until it com
 }) => {
   server.set({ '/app-version': { body: { data: {} }, delayMs: 5000 } });
   await page.goto(server.url);
-  const opened = await now(page);
+  // The page asks for the version as it loads, not once its scripts have run.
+  const opened = await page.evaluate(() => performance.timeOrigin);
   await page.waitForTimeout(3000);
   await expect(page).not.toHaveURL(/\/home$/);
   const shadowOpacity = () =>

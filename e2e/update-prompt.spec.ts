@@ -140,3 +140,35 @@ test('notes taller than the window scroll inside the dialog, down to its buttons
   await tap(page, page.getByRole('button', { name: 'فعلاً نه' }));
   await page.waitForURL(/\/home$/);
 });
+
+for (const [label, data, title] of [
+  ['an optional update', { latest: '1.2.0', latestCode: 5, minRequired: 1 }, 'نسخه جدید موجود است'],
+  ['no update', { latest: '1.0.0', latestCode: 1, minRequired: 1 }, undefined],
+] as const) {
+  test(`scripts slower than the splash's minimum time, with ${label}: nothing covers what follows`, async ({
+    page,
+  }) => {
+    const server = await serve(version(data));
+    await page.route('**/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      await route.continue();
+    });
+    await openApp(page, server);
+    const shown = title
+      ? page.getByRole('button', { name: 'دانلود و نصب' })
+      : page.getByText('جستجوی قطعه', { exact: false }).first();
+    await expect(shown).toBeVisible({ timeout: 20_000 });
+    // On top at its centre: the page's splash frame is gone from over it.
+    await expect
+      .poll(() =>
+        shown.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return top !== null && element.contains(top);
+        }),
+      )
+      .toBe(true);
+    await expect(page.locator('#splash-frame')).toHaveCount(0);
+    if (title) await expect(page.getByText(title)).toBeVisible();
+  });
+}

@@ -46,11 +46,16 @@ test('the build is an installable app with a description for search engines', as
     '/manifest.webmanifest',
   );
   expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/قطعات/);
-  // The fonts are asked for with the page, before any script has run.
+  // The fonts are asked for with the page, before any script has run, under names that change
+  // with their contents (so browsers may keep them).
   const preloaded = await page
     .locator('link[rel="preload"][as="font"]')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(preloaded).toEqual(expect.arrayContaining(['/fonts/vazirmatn-400.woff2']));
+  expect(preloaded).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^\/assets\/fonts\/vazirmatn\.[0-9a-f]{20}\.woff2$/),
+    ]),
+  );
 });
 
 /**
@@ -97,10 +102,17 @@ test('the page paints the splash before any script runs, and the app takes over 
   const staticFrame = await glowBands(page);
   await expect(page.locator('#splash-frame')).toBeAttached();
 
+  // The app's own splash frame, drawn where the page has none (before a dialog, or when the
+  // app starts again without its page).
   await page.unroute('**/*.js');
+  await page.addInitScript(() =>
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') document.getElementById('splash-frame')?.remove();
+    }),
+  );
   await page.goto(server.url);
   await expect(page.locator('#splash-frame')).toHaveCount(0);
-  await expect(page.getByText('تاولینو', { exact: true })).toBeAttached();
+  await expect(page.getByTestId('splash-logo')).toBeAttached();
   const appFrame = await glowBands(page);
   for (const [index, band] of appFrame.entries()) {
     // A misplaced glow or colour differs by far more.
@@ -114,6 +126,10 @@ type TakeOver = Record<'frame' | 'app', Record<'logo' | 'glow' | 'title', Look>>
 test('the app goes on with the splash from where the page had got to, with no jump', async ({
   page,
 }) => {
+  // An update to offer: the app draws its own splash frame before the dialog shows over it.
+  server.set({
+    '/app-version': { body: { data: { latest: '1.2.0', latestCode: 5, minRequired: 1 } } },
+  });
   // Both pictures side by side, the moment the app removes the page's frame.
   await page.addInitScript(() => {
     const look = (element: Element | null) => {

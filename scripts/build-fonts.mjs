@@ -1,6 +1,8 @@
-// Writes the copies of Vazirmatn the app ships: only the weights it draws and only the scripts
-// its texts use. WOFF2 in public/fonts for the web, so the page can preload them; TTF in
-// assets/fonts for the phone, whose package then carries no glyph it never draws.
+// Writes the copies of Vazirmatn the app ships, with only the scripts its texts use.
+// The web (public/fonts, WOFF2): one variable file draws every weight from 400 to 900; a second,
+// tiny one holds only the splash screen's title and subtitle, so the page can draw them before
+// anything else has come. The phone (assets/fonts, TTF): one file per weight the app draws, so
+// its package carries no glyph it never draws.
 // `node scripts/build-fonts.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -27,20 +29,34 @@ const text = ranges
   .flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
   .map((code) => String.fromCodePoint(code))
   .join('');
+// Keep in step with the splash frame in public/index.html.
+const splashText = 'تاولینو قطعات و تعمیرات تخصصی';
 
+function report(out, bytes, source) {
+  console.log(`${out}: ${bytes.length} bytes (from ${source.length})`);
+}
+
+const variable = readFileSync(require.resolve('vazirmatn/fonts/variable/Vazirmatn[wght].ttf'));
 mkdirSync('public/fonts', { recursive: true });
+for (const [name, glyphs, wght] of [
+  ['vazirmatn.woff2', text, { min: 400, max: 900 }],
+  ['vazirmatn-splash.woff2', splashText, { min: 500, max: 900 }],
+]) {
+  const woff2 = await subsetFont(variable, glyphs, {
+    targetFormat: 'woff2',
+    variationAxes: { wght },
+  });
+  writeFileSync(`public/fonts/${name}`, woff2);
+  report(`public/fonts/${name}`, woff2, variable);
+}
+
 mkdirSync('assets/fonts', { recursive: true });
 for (const face of faces) {
   const source = readFileSync(
     require.resolve(`@expo-google-fonts/vazirmatn/${face}/Vazirmatn_${face}.ttf`),
   );
-  for (const [dir, format, extension] of [
-    ['public/fonts', 'woff2', 'woff2'],
-    ['assets/fonts', 'truetype', 'ttf'],
-  ]) {
-    const subset = await subsetFont(source, text, { targetFormat: format });
-    const out = `${dir}/vazirmatn-${face.slice(0, 3)}.${extension}`;
-    writeFileSync(out, subset);
-    console.log(`${out}: ${subset.length} bytes (from ${source.length})`);
-  }
+  const ttf = await subsetFont(source, text, { targetFormat: 'truetype' });
+  const out = `assets/fonts/vazirmatn-${face.slice(0, 3)}.ttf`;
+  writeFileSync(out, ttf);
+  report(out, ttf, source);
 }

@@ -41,9 +41,13 @@ const result = spawnSync(
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
 // The page's chunk preloads and the service worker last: the worker precaches the final page.
-const finish = spawnSync('node', [join(root, 'scripts/finish-web-build.mjs'), outputDir], {
-  stdio: 'inherit',
-});
+// An empty origin is the page's own, where the page's start-up requests need no address.
+const api = shop.shopOrigin ? `${shop.shopOrigin.trim().replace(/\/+$/, '')}/api/v1` : '';
+const finish = spawnSync(
+  'node',
+  [join(root, 'scripts/finish-web-build.mjs'), outputDir, ...(api ? ['--api', api] : [])],
+  { stdio: 'inherit' },
+);
 if (finish.status !== 0) process.exit(finish.status ?? 1);
 // Brotli and gzip copies of the text files, made once here at the highest levels, for the server.
 const compress = spawnSync(

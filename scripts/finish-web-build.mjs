@@ -1,26 +1,77 @@
 // Finishes the web export. The page asks for the code of the root layout and the start screen
-// together with the entry, instead of after it has run. Then Workbox generates dist/sw.js, which
-// precaches the build's own files, so a second start needs no network, and answers the app's
-// page addresses with the cached page. Nothing else is cached: API answers, downloads and media
-// always come from the server. `node scripts/finish-web-build.mjs [dist]`.
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+// together with the entry, instead of after it has run, then home's and a category's, and its
+// scripts before its fonts. The
+// fonts get their contents' hash in their names, so the server lets browsers keep them and the
+// service worker finds them in the browser's cache instead of downloading them again. Then
+// Workbox generates dist/sw.js, which precaches the build's own files, so a second start needs
+// no network, and answers the app's page addresses with the cached page. Nothing else is cached:
+// API answers, downloads and media always come from the server.
+// `node scripts/finish-web-build.mjs [dist] [--api URL]`: URL is the server's API address when
+// the server is not the page's own origin (the page's start-up requests go there).
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-const dist = process.argv[2] ?? 'dist';
+const args = process.argv.slice(2);
+const apiAt = args.indexOf('--api');
+const api = apiAt >= 0 ? (args[apiAt + 1] ?? '') : '';
+const dist =
+  args.find((arg, i) => !arg.startsWith('--') && (apiAt < 0 || i !== apiAt + 1)) ?? 'dist';
+const escapeAttribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 const chunkDir = '_expo/static/js/web';
-const firstChunks = readdirSync(join(dist, chunkDir)).filter((name) =>
-  /^(_layout|index)-[0-9a-f]+\.js$/.test(name),
-);
+const chunks = readdirSync(join(dist, chunkDir));
 const page = join(dist, 'index.html');
-const links = firstChunks
-  .map((name) => `<link rel="preload" href="/${chunkDir}/${name}" as="script" />`)
-  .join('');
+// The start screen's code with the entry; home's, and a category's for a page opened on one, come
+// after the page's own scripts, so that they are there when the splash hands over.
+const preload = (pattern, priority) =>
+  chunks
+    .filter((name) => pattern.test(name))
+    .map(
+      (name) =>
+        `<link rel="preload" href="/${chunkDir}/${name}" as="script"${priority ? ` fetchpriority="${priority}"` : ''} />`,
+    );
+const links = [
+  ...preload(/^(_layout|index)-[0-9a-f]+\.js$/),
+  ...preload(/^(home|\[categoryId\])-[0-9a-f]+\.js$/, 'low'),
+].join('');
 // Run twice on one build, the page still names each chunk once.
-const html = readFileSync(page, 'utf8').replace(/<link rel="preload" href="\/_expo[^>]*>/g, '');
-writeFileSync(page, html.replace('</head>', `${links}</head>`));
+let html = readFileSync(page, 'utf8').replace(/<link rel="preload" href="\/_expo[^>]*>/g, '');
+html = html.replace('</head>', `${links}</head>`);
+// Deferred scripts would otherwise come after everything the page preloads.
+html = html.replace(
+  /<script src="([^"]+)" defer>/g,
+  '<script src="$1" defer fetchpriority="high">',
+);
+html = html.replace(/<script data-api="[^"]*">/, `<script data-api="${escapeAttribute(api)}">`);
+
+const fontDir = join(dist, 'fonts');
+if (existsSync(fontDir)) {
+  const hashedDir = join(dist, 'assets/fonts');
+  mkdirSync(hashedDir, { recursive: true });
+  for (const name of readdirSync(fontDir).filter((n) => n.endsWith('.woff2'))) {
+    const hash = createHash('sha256')
+      .update(readFileSync(join(fontDir, name)))
+      .digest('hex')
+      .slice(0, 20);
+    const hashed = name.replace(/\.woff2$/, `.${hash}.woff2`);
+    renameSync(join(fontDir, name), join(hashedDir, hashed));
+    html = html.replaceAll(`/fonts/${name}`, `/assets/fonts/${hashed}`);
+  }
+  if (readdirSync(fontDir).length === 0) rmSync(fontDir, { recursive: true });
+}
+writeFileSync(page, html);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

@@ -4,6 +4,7 @@
 // Each test builds in a private temp folder, so only its own builds share Metro's cache.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   mkdirSync,
   readdirSync,
@@ -101,6 +102,20 @@ describe('web builds', () => {
     });
   }
 
+  it('ask their own server for the start-up answers and name each font by its contents', () => {
+    const page = readFileSync(join(second, 'index.html'), 'utf8');
+    assert.match(page, /<script data-api="https:\/\/b\.shop\.test\/api\/v1">/);
+    const fonts = new Set(
+      [...page.matchAll(/\/assets\/fonts\/([^)"]+\.woff2)/g)].map(([, f]) => f),
+    );
+    assert.notEqual(fonts.size, 0, 'the page names no font');
+    for (const name of fonts) {
+      const body = readFileSync(join(second, 'assets', 'fonts', name ?? ''));
+      const hash = createHash('sha256').update(body).digest('hex').slice(0, 20);
+      assert.equal(name?.split('.').at(-2), hash, `${name} is not named by its contents`);
+    }
+  });
+
   it("made for another server are rebuilt by the start for the page's own origin", async () => {
     assert.match(webBuildStaleness(root, first) ?? '', /a\.shop\.test:8787/);
     await buildWeb(root, first);
@@ -108,6 +123,7 @@ describe('web builds', () => {
     assert.deepEqual(originsIn(bundle), ['']);
     assert.equal(bundle.includes('a.shop.test'), false, 'the rebuilt build names the old server');
     assert.equal(webBuildStaleness(root, first), undefined);
+    assert.match(readFileSync(join(first, 'index.html'), 'utf8'), /<script data-api="">/);
   });
 });
 

@@ -63,13 +63,12 @@ it.each([
   [', also when the root mounts again halfway', true],
 ])('a failing first load makes 11 requests, then shows the error panel%s', async (_, remount) => {
   await renderRouter(routes, { initialUrl: '/' });
-  // Asked for as soon as the update check has answered (at 1100 ms) that home is to open.
-  await advance(1099);
-  expect(categoryRequests).toBe(0);
-  await advance(1);
+  // Asked for as the splash opens, without waiting for the update check's answer.
+  await advance(0);
   expect(categoryRequests).toBe(1);
 
-  // Retries after 200, 400 and 800 ms: the fourth request is out, the next waits 1600 ms.
+  // Retries after 200, 400 and 800 ms: the fourth request is out, the next waits 1600 ms; home
+  // has opened meanwhile and shows its placeholder.
   await advance(2950);
   expect(categoryRequests).toBe(4);
   expect(screen.getByLabelText('در حال بارگذاری')).toBeOnTheScreen();

@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import JsStack from 'expo-router/js-stack';
 import { LocaleDirContext } from 'expo-router/build/react-navigation/native/LocaleDirContext';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -14,12 +13,11 @@ import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
 import { routeTable } from '@/core/router/routes';
 import { useHeldForStartup } from '@/core/router/startup-entry';
-import { transitionOptions } from '@/core/router/transitions';
+import { transitionDurationMs, transitionOptions } from '@/core/router/transitions';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { colors } from '@/core/theme';
-import { readyFontFaces } from '@/core/theme/font-faces';
-import { appFonts } from '@/core/theme/font-files';
+import { useAppFonts } from '@/core/theme/font-faces';
 import { BlurTargetScreen } from '@/shared/widgets/blur-target';
 import { hideStaticSplash } from '@/shared/utils/static-splash';
 import { paperIcon } from '@/shared/widgets/paper-icon';
@@ -40,18 +38,15 @@ async function lockPortrait(): Promise<void> {
 
 /** The root of the user interface: provider container, theme, services and the route table. */
 export function App({ services }: { services?: Partial<AppServices> }) {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   const [orientationReady, setOrientationReady] = useState(false);
   const [theme] = useState(() => AppTheme.darkModernTheme);
 
   useEffect(() => {
     void lockPortrait().then(() => setOrientationReady(true));
   }, []);
-  useEffect(() => {
-    if (fontsLoaded) readyFontFaces();
-  }, [fontsLoaded]);
 
-  const ready = (fontsLoaded || fontError !== null) && orientationReady;
+  const ready = fontsReady && orientationReady;
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge to edge: the bar is transparent; light content for the dark background. */}
@@ -79,10 +74,11 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   const held = useHeldForStartup(route, navigation);
   const shown = !held && route.name !== 'index';
   useEffect(() => {
-    // The splash screen removes the page's static splash frame itself, once drawn.
-    if (shown) hideStaticSplash();
-    fetchRouteCode();
-  }, [shown]);
+    // The splash screen removes the page's static splash frame itself once it draws its own;
+    // otherwise the first page shown does, the frame fading out as the page fades in.
+    if (shown) hideStaticSplash(transitionDurationMs);
+    fetchRouteCode(route.name, shown);
+  }, [route.name, shown]);
   return (
     <RtlView style={styles.root}>
       <BlurTargetScreen>

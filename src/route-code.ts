@@ -1,13 +1,40 @@
+const routeCode: Record<string, () => Promise<unknown>> = {
+  home: () => import('@/app/home'),
+  'catalog/[categoryId]': () => import('@/app/catalog/[categoryId]'),
+  search: () => import('@/app/search'),
+  about: () => import('@/app/about'),
+};
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+    else setTimeout(resolve, 50);
+  });
+
+const asked = new Set<string>();
+let rest = false;
+
+function load(screen: string): Promise<unknown> {
+  asked.add(screen);
+  return (routeCode[screen]?.() ?? Promise.resolve()).catch(() => {});
+}
+
 /**
  * Fetches every route's code in the background. On the web a route's code otherwise comes only
  * when the route opens, and its page would slide in empty while it is on the way; in the phone's
- * single bundle this does nothing.
+ * single bundle this does nothing. Home's, and that of a page opened directly, come while the
+ * splash plays; the others only once a page is on the screen, one at a time when it is idle:
+ * building their modules would otherwise hold up home on a slow phone.
  */
-export function fetchRouteCode(): void {
-  Promise.all([
-    import('@/app/home'),
-    import('@/app/catalog/[categoryId]'),
-    import('@/app/search'),
-    import('@/app/about'),
-  ]).catch(() => {});
+export function fetchRouteCode(screen: string, pageShown: boolean): void {
+  for (const first of ['home', screen]) if (!asked.has(first)) void load(first);
+  if (!pageShown || rest) return;
+  rest = true;
+  void (async () => {
+    for (const next of Object.keys(routeCode)) {
+      if (asked.has(next)) continue;
+      await idle();
+      await load(next);
+    }
+  })();
 }

@@ -1,2 +1,9 @@
-/** Readies every face the app draws with, ahead of the screen that first uses it; see the web's. */
-export function readyFontFaces(): void {}
+import { useFonts } from 'expo-font';
+
+import { appFonts } from './font-files';
+
+/** Whether the app's fonts are ready to draw with (or failed, and the system's stand in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

@@ -1,15 +1,16 @@
 import type { appFonts as nativeFonts } from './font-files';
 
 /**
- * The web page's WOFF2 copies (scripts/build-fonts.mjs, scripts/build-icons.mjs), which
- * public/index.html preloads before any script runs; loading them here only waits for them.
+ * The faces public/index.html declares (one variable Vazirmatn file for every weight, the icon
+ * fonts), with the weight each is drawn at. The app declares none of its own: a second
+ * declaration of a file would have the browser ask for it again.
  */
 export const appFonts = {
-  Vazirmatn_400Regular: '/fonts/vazirmatn-400.woff2',
-  Vazirmatn_500Medium: '/fonts/vazirmatn-500.woff2',
-  Vazirmatn_600SemiBold: '/fonts/vazirmatn-600.woff2',
-  Vazirmatn_700Bold: '/fonts/vazirmatn-700.woff2',
-  Vazirmatn_900Black: '/fonts/vazirmatn-900.woff2',
-  MaterialIconsRound: '/fonts/material-icons-round.woff2',
-  MaterialIconsOutlined: '/fonts/material-icons-outlined.woff2',
-} as const satisfies Record<keyof typeof nativeFonts, string>;
+  Vazirmatn_400Regular: 400,
+  Vazirmatn_500Medium: 500,
+  Vazirmatn_600SemiBold: 600,
+  Vazirmatn_700Bold: 700,
+  Vazirmatn_900Black: 900,
+  MaterialIconsRound: 400,
+  MaterialIconsOutlined: 400,
+} as const satisfies Record<keyof typeof nativeFonts, number>;

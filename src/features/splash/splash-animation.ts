@@ -106,13 +106,16 @@ function createSplashAnimation(openedAgo: number) {
 
 export type SplashAnimation = ReturnType<typeof createSplashAnimation>;
 
-/** One set of controllers for the screen's lifetime. */
-export function useSplashAnimation(): SplashAnimation {
+/**
+ * One set of controllers for the screen's lifetime. `drawn`: whether the screen draws its own
+ * frame; the page's static frame, which matches it, goes once that is drawn.
+ */
+export function useSplashAnimation(drawn = true): SplashAnimation {
   const [animation] = useState(() => createSplashAnimation(staticSplashElapsed()));
-  // The page's static frame matches this screen's frame, so it can go once that is drawn.
   useEffect(() => {
+    if (!drawn) return;
     animation.catchUp();
     hideStaticSplash();
-  }, [animation]);
+  }, [animation, drawn]);
   return animation;
 }

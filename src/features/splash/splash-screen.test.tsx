@@ -22,13 +22,18 @@ jest.mock('@/shared/utils/native-driver', () => ({ useNativeDriver: false }));
 
 // The web page's own splash frame, when it has been showing for a while.
 jest.mock('@/shared/utils/static-splash', () => ({
+  hasStaticSplash: jest.fn(() => false),
+  keepStaticSplashFor: jest.fn(),
   hideStaticSplash: jest.fn(),
   staticSplashElapsed: jest.fn(() => 0),
 }));
 
 const goTo = routerProvider.goTo as jest.Mock;
-const staticSplashElapsed = jest.requireMock('@/shared/utils/static-splash')
-  .staticSplashElapsed as jest.Mock;
+const { staticSplashElapsed, hideStaticSplash, hasStaticSplash, keepStaticSplashFor } =
+  jest.requireMock('@/shared/utils/static-splash') as Record<
+    'staticSplashElapsed' | 'hideStaticSplash' | 'hasStaticSplash' | 'keepStaticSplashFor',
+    jest.Mock
+  >;
 
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
@@ -58,6 +63,9 @@ async function advance(ms: number) {
 beforeEach(() => {
   jest.useFakeTimers();
   goTo.mockClear();
+  hideStaticSplash.mockClear();
+  keepStaticSplashFor.mockClear();
+  hasStaticSplash.mockReturnValue(false);
   staticSplashElapsed.mockReturnValue(0);
 });
 
@@ -86,10 +94,11 @@ it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async ()
 });
 
 it.each([
-  ['no update', { latestCode: 12, minRequired: 1 }, ['banners', 'categories', 'info']],
-  ['an optional update', { latestCode: 15, minRequired: 10 }, ['banners', 'categories', 'info']],
-  ['a mandatory update', { latestCode: 15, minRequired: 13 }, []],
-])('with %s, asks for what home shows once the check has answered', async (_, version, home) => {
+  ['no update', { latestCode: 12, minRequired: 1 }],
+  ['an optional update', { latestCode: 15, minRequired: 10 }],
+  ['a mandatory update', { latestCode: 15, minRequired: 13 }],
+])('with %s, asks for what home shows as it opens, once each', async (_, version) => {
+  const home = ['banners', 'categories', 'info'];
   const asked: string[] = [];
   const ask = (what: string, answer: unknown) => async () => (asked.push(what), answer);
   apiClientProvider.override({
@@ -100,7 +109,7 @@ it.each([
   } as unknown as ApiClient);
   await openSplash();
   await advance(1099);
-  expect(asked).toEqual([]);
+  expect(asked.sort()).toEqual(home);
   await advance(1);
   expect(asked.sort()).toEqual(['version', ...home].sort());
   await advance(10_000);
@@ -196,18 +205,19 @@ it('fades and grows the logo in, then raises the title while the logo still grow
 it.each([
   // ms the page's frame had shown, when the check starts and home opens (ms after mounting)
   [700, 400, 1900],
-  [3000, 0, 0],
+  [2000, 0, 600],
 ])(
   'goes on from where the page’s own splash frame got to (shown %i ms before)',
   async (shownFor, checkAt, homeAt) => {
     staticSplashElapsed.mockReturnValue(shownFor);
     const request = serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
     await openSplash();
-    // The first frame drawn is the frame the person was already watching.
+    // The first frame drawn is the frame the person was already watching; the page's goes.
     const logo = styleOf('splash-logo');
     expect(logo.opacity).toBeGreaterThan(0.5);
     expect(logo.transform?.[0].scale).toBeGreaterThan(0.9);
     expect(styleOf('splash-title').opacity).toBe(shownFor >= 1900 ? 1 : 0);
+    expect(hideStaticSplash).toHaveBeenCalled();
     if (checkAt > 0) {
       await advance(checkAt - 1);
       expect(request).not.toHaveBeenCalled();
@@ -220,5 +230,50 @@ it.each([
     }
     await advance(1);
     expect(goTo).toHaveBeenCalledWith('/home');
+  },
+);
+
+it.each([
+  // ms the page's frame had shown, when home is built and how much longer the frame stays
+  [700, 400, 1500],
+  [3000, 0, 0],
+])(
+  'under the page’s frame (shown %i ms before), builds home as soon as the check answers',
+  async (shownFor, homeAt, keptFor) => {
+    hasStaticSplash.mockReturnValue(true);
+    staticSplashElapsed.mockReturnValue(shownFor);
+    serveVersion(async () => ({ latestCode: 12, minRequired: 1 }));
+    await openSplash();
+    if (homeAt > 0) {
+      await advance(homeAt - 1);
+      expect(goTo).not.toHaveBeenCalled();
+    }
+    await advance(homeAt > 0 ? 1 : 0);
+    expect(goTo).toHaveBeenCalledWith('/home');
+    // The frame, not this screen's own, is what the person sees until the minimum time is up.
+    expect(keepStaticSplashFor).toHaveBeenCalledWith(keptFor);
+    expect(screen.queryByTestId('splash-logo')).toBeNull();
+    expect(hideStaticSplash).not.toHaveBeenCalled();
+  },
+);
+
+it.each([
+  ['an optional update', { latestCode: 15, minRequired: 10 }, 'نسخه جدید موجود است'],
+  ['a mandatory update', { latestCode: 15, minRequired: 13 }, 'بروزرسانی الزامی'],
+])(
+  'under the page’s frame, draws its own at the minimum time, then %s',
+  async (_, version, title) => {
+    hasStaticSplash.mockReturnValue(true);
+    staticSplashElapsed.mockReturnValue(700);
+    serveVersion(async () => version);
+    await openSplash();
+    await advance(1899);
+    expect(screen.queryByText(title)).toBeNull();
+    await advance(1);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId('splash-logo')).toBeTruthy();
+    expect(hideStaticSplash).toHaveBeenCalled();
+    expect(keepStaticSplashFor).not.toHaveBeenCalled();
+    expect(goTo).not.toHaveBeenCalled();
   },
 );

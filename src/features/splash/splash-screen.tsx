@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '@/core/router/startup-entry';
@@ -11,6 +11,7 @@ import { blurred } from '@/shared/widgets/blurred';
 import { AppText } from '@/shared/widgets/app-text';
 import { LogoImage } from '@/shared/widgets/logo-image';
 import { useUpdateDialog } from '@/shared/update/update-dialog';
+import { hasStaticSplash, keepStaticSplashFor } from '@/shared/utils/static-splash';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 
 /** Animated logo and title while the update check runs; then home, or the update dialog. */
@@ -18,7 +19,11 @@ export function SplashScreen() {
   const readUpdateCheck = useReadUpdateCheck();
   const { show: showUpdateDialog, element: updateDialog } = useUpdateDialog();
 
-  const animation = useSplashAnimation();
+  // On the web the page's own static frame, the same picture, stays up: drawing this screen's
+  // frame too would only hold home up. It draws its own before a dialog shows over it.
+  const [framed] = useState(hasStaticSplash);
+  const [drawn, setDrawn] = useState(!framed);
+  const animation = useSplashAnimation(drawn);
   const client = useQueryClient();
 
   useEffect(() => {
@@ -38,9 +43,17 @@ export function SplashScreen() {
         timers.add(timer);
       });
 
+    // Home usually opens next: its data comes during the splash, without waiting for the check
+    // (under a mandatory update home never shows, whatever has arrived).
+    prefetchHomeData(client);
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
-    animation.startGlow(openedAgo);
+    const showDialog = (result: UpdateRequired | UpdateOptional, forced: boolean) => {
+      // Drawn first where the page's frame has got to, so that it takes over without a jump.
+      animation.catchUp();
+      setDrawn(true);
+      return showUpdateDialog(result.version, result.currentCode, forced);
+    };
 
     const startAnimations = async (ago: number): Promise<void> => {
       const { logo, text, handOver } = splashTimeline;
@@ -50,23 +63,31 @@ export function SplashScreen() {
       await pause(text - Math.max(ago, logo));
       if (!shown) return;
       animation.startText(Math.max(0, ago - text));
+      const checked = readUpdateCheck();
+      if (framed) {
+        // Home is built under the page's frame as soon as the check allows it; the frame stays
+        // until the minimum time is up, and home shows then.
+        const early = await checked;
+        if (!shown) return;
+        if (!(early instanceof UpdateRequired || early instanceof UpdateOptional)) {
+          keepStaticSplashFor(Math.max(0, handOver - animation.sinceOpened()));
+          startupEntry.handOver();
+          return;
+        }
+      }
       const [, result] = await Promise.all([
-        pause(handOver - Math.max(ago, text)),
-        readUpdateCheck().then((check) => {
-          // Home opens next unless the update is mandatory: its data can come during the pause.
-          if (shown && !(check instanceof UpdateRequired)) prefetchHomeData(client);
-          return check;
-        }),
+        pause(framed ? handOver - animation.sinceOpened() : handOver - Math.max(ago, text)),
+        checked,
       ]);
       if (!shown) return;
       if (result instanceof UpdateRequired) {
-        await showUpdateDialog(result.version, result.currentCode, true);
+        await showDialog(result, true);
         // The mandatory dialog is not meant to close; if it does, the prompt comes back.
         if (shown) void startAnimations(0);
         return;
       }
       if (result instanceof UpdateOptional) {
-        await showUpdateDialog(result.version, result.currentCode, false);
+        await showDialog(result, false);
         if (shown) startupEntry.handOver();
         return;
       }
@@ -79,7 +100,24 @@ export function SplashScreen() {
       for (const timer of timers) clearTimeout(timer);
       animation.stop();
     };
-  }, [animation, client, readUpdateCheck, showUpdateDialog]);
+  }, [animation, client, framed, readUpdateCheck, showUpdateDialog]);
+
+  useEffect(() => {
+    if (drawn) animation.startGlow(animation.sinceOpened());
+  }, [animation, drawn]);
+
+  if (!drawn) {
+    return (
+      <View
+        style={styles.screen}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="تاولینو، قطعات و تعمیرات تخصصی"
+      >
+        {updateDialog}
+      </View>
+    );
+  }
 
   const { logoStyle, glowStyle, textStyle, measureText } = animation;
 

@@ -1,13 +1,49 @@
 import type {
+  hasStaticSplash as hasContract,
   hideStaticSplash as hideContract,
+  keepStaticSplashFor as keepContract,
   staticSplashElapsed as elapsedContract,
 } from './static-splash';
 
 const frame = () => document.getElementById('splash-frame');
 
-/** Removes the splash frame public/index.html paints before any script has run. */
-export const hideStaticSplash: typeof hideContract = () => {
-  frame()?.remove();
+let keptUntil = 0;
+let leaving: ReturnType<typeof setTimeout> | undefined;
+
+/** The frame public/index.html paints before any script has run. */
+export const hasStaticSplash: typeof hasContract = () => frame() !== null;
+
+export const keepStaticSplashFor: typeof keepContract = (ms) => {
+  keptUntil = Math.max(keptUntil, performance.now() + ms);
+};
+
+function fadeOut(page: HTMLElement, fadeMs: number): void {
+  if (fadeMs <= 0 || typeof page.animate !== 'function') {
+    page.remove();
+    return;
+  }
+  page.dataset.leaving = 'yes';
+  const fade = page.animate([{ opacity: 1 }, { opacity: 0 }], {
+    duration: fadeMs,
+    easing: 'linear',
+    fill: 'forwards',
+  });
+  const remove = () => page.remove();
+  fade.finished.then(remove, remove);
+}
+
+/** Removes the page's splash frame, once the time it is kept for is up. */
+export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
+  const page = frame();
+  if (!page) return;
+  clearTimeout(leaving);
+  const wait = keptUntil - performance.now();
+  if (wait <= 0 || fadeMs <= 0) {
+    if (page.dataset.leaving && fadeMs > 0) return;
+    fadeOut(page, page.dataset.leaving ? 0 : fadeMs);
+    return;
+  }
+  leaving = setTimeout(() => fadeOut(page, fadeMs), wait);
 };
 
 /**
