@@ -21,18 +21,20 @@ const products = [
   ...Array.from({ length: 23 }, (_, i) => product(8 + i, `Part ${8 + i} Generic Item`, 10_000 + i)),
 ];
 
+// Rows of three heights, as in a shop's data: a price date, a details line and a SKU come and go.
+const bigCategory = Array.from({ length: 1000 }, (_, i) =>
+  product(i, i % 4 === 1 ? `Model ${i}` : `Model ${i} LCD Part Number ${i}`, 1000 + i, {
+    priceUpdatedAt: i % 3 === 0 ? '2026-03-21T08:00:00Z' : null,
+    sku: i % 7 === 2 ? null : `SKU-${i}`,
+  }),
+);
+
 let server: FixtureServer;
 
 test.beforeAll(async () => {
   server = await startFixtureServer({
     '/categories/lcd/products': { body: { data: products } },
-    '/categories/big/products': {
-      body: {
-        data: Array.from({ length: 1000 }, (_, i) =>
-          product(i, `Model ${i} LCD Part Number ${i}`, 1000 + i),
-        ),
-      },
-    },
+    '/categories/big/products': { body: { data: bigCategory } },
     '/categories/broken/products': { status: 500, body: { error: 'down' } },
   });
 });
@@ -208,6 +210,30 @@ test('the keyboard scrolls the list to its end, with every row there drawn', asy
   await reach(page, last, { maxSteps: 0 });
   await expect(page.getByTestId('product-row').filter({ hasText: /^۹۹۸(?!\d)/ })).toBeInViewport();
   await expectWindowFilled(page);
+});
+
+/** The text of the topmost row drawn in the window. */
+const topRow = (page: Page) =>
+  page.getByTestId('product-row').evaluateAll(
+    (els) =>
+      els
+        .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+        .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
+  );
+
+test('a new order or a new filter shows the top of the new list', async ({ page }) => {
+  await openCategory(page, 'big', 'بزرگ');
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }));
+  await tap(page, page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }), { by: 'wheel' });
+  await tap(page, page.getByRole('button', { name: 'گران‌ترین' }), { by: 'wheel' });
+  await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
+
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }));
+  await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill('Number 9');
+  const matches = bigCategory.filter((p) => p.name.includes('Number 9')).length;
+  await expect(page.getByText(`${persian(matches)} محصول`)).toBeVisible();
+  await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
 });
 
 test('a failing category shows the error panel and retries', async ({ page }) => {

@@ -6,6 +6,25 @@ import { formatPrice } from '@/shared/utils/persian-format';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { extractDetails, extractModel } from './product-name';
 
+type NameLines = { model: string; details: string };
+
+// Split once per product: a recycled row is drawn again for every product it shows.
+const nameLines = new WeakMap<Product, NameLines>();
+
+function linesOf(product: Product): NameLines {
+  let lines = nameLines.get(product);
+  if (lines === undefined) {
+    lines = { model: extractModel(product.name), details: extractDetails(product.name) };
+    nameLines.set(product, lines);
+  }
+  return lines;
+}
+
+/** Tiles with the same lines are of the same height. */
+export function tileType(product: Product): string {
+  return `${product.priceUpdatedAt ? 'd' : ''}${linesOf(product).details ? 'n' : ''}${product.sku ? 's' : ''}`;
+}
+
 type ProductTileProps = {
   product: Product;
   position: number;
@@ -18,7 +37,7 @@ export const ProductTile = memo(function ProductTile({
   position,
   onShowFullName,
 }: ProductTileProps) {
-  const details = extractDetails(product.name);
+  const { model, details } = linesOf(product);
   return (
     <ProductCard
       product={product}
@@ -28,7 +47,7 @@ export const ProductTile = memo(function ProductTile({
       title={
         <>
           <Text numberOfLines={1} style={cardText.title}>
-            {extractModel(product.name)}
+            {model}
           </Text>
           {details ? (
             <Text numberOfLines={1} style={cardText.detail}>
