@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
-import { longPress, pullDown, reach, tap } from './support/person';
+import { holdFinger, longPress, pullDown, reach, tap } from './support/person';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
@@ -120,6 +120,10 @@ test('sorting by price through the sheet reorders the list', async ({ page }) =>
   ]);
 });
 
+/** The dialog's own close button (the backdrop behind it is a close button too). */
+const closeButton = (page: Page) =>
+  page.getByRole('dialog').getByRole('button', { name: 'بستن' }).last();
+
 test('a long press shows the whole name in a dialog that closes', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
   const tile = row(page, 'LCD Black Frame');
@@ -142,14 +146,14 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''));
   expect(names.filter((n) => !/[\u0600-\u06FF]/.test(n))).toEqual([]);
-  await tap(page, page.getByText('بستن', { exact: true }));
+  await tap(page, closeButton(page));
   await expect(page.getByText('نام محصول')).toBeHidden();
 
   // The keyboard reaches the long press too: Enter on the focused row.
   await tile.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('نام محصول')).toBeVisible();
-  await tap(page, page.getByText('بستن', { exact: true }));
+  await tap(page, closeButton(page));
   await expect(page.getByText('نام محصول')).toBeHidden();
 
   // A tap outside the dialog closes it as well.
@@ -157,6 +161,58 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
   await expect(page.getByText('نام محصول')).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(page.getByText('نام محصول')).toBeHidden();
+});
+
+test('a finger held on any row shows the whole name until the dialog is closed', async ({
+  page,
+}) => {
+  await openCategory(page, 'lcd', 'ال سی دی');
+  const rows = await page.getByTestId('product-row').evaluateAll((els) =>
+    els
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+      .map((box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 })),
+  );
+  const edges = [rows[0]!, rows[rows.length - 1]!];
+  // The first row sits near the top of the window and the last near its bottom, both outside
+  // where the dialog's box will be.
+  expect(edges[1]!.y - edges[0]!.y).toBeGreaterThan(400);
+  for (const point of edges) {
+    await holdFinger(page, point);
+    const title = page.getByText('نام محصول', { exact: true });
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(title).toBeVisible();
+    await tap(page, closeButton(page));
+    await expect(title).toBeHidden();
+  }
+});
+
+test('the full-name dialog is a dialog for the keyboard: focus in, Tab kept, Escape out', async ({
+  page,
+}) => {
+  await openCategory(page, 'lcd', 'ال سی دی');
+  const tile = row(page, 'LCD Black Frame');
+  await expect(tile).toHaveAttribute('aria-label', 'Samsung A10 LCD Black Frame');
+  const hint = await tile.evaluate(
+    (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
+  );
+  expect(hint).toMatch(/نام کامل/);
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByText('Samsung A10 LCD Black Frame', { exact: true })).toBeVisible();
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await expect.poll(focusInDialog).toBe(true);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
 });
 
 /** Every row in the list's window is drawn: no blank band between them. */

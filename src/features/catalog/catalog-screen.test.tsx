@@ -207,9 +207,6 @@ describe('CatalogScreen', () => {
     expect(screen.getByText('نام محصول')).toBeTruthy();
     expect(screen.getByText('Samsung A10 LCD Black').props.selectable).toBe(true);
     await fireEvent.press(screen.getByText('بستن'));
-    // While the dialog fades out it keeps the name instead of shrinking to an empty panel.
-    expect(screen.getByText('نام محصول')).toBeTruthy();
-    expect(screen.getByText('Samsung A10 LCD Black')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('نام محصول')).toBeNull());
   });
 

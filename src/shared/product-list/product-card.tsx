@@ -12,11 +12,18 @@ export { cardText } from './card-text';
 
 export const tileGap = 12;
 
+/** The id of the one hint the list draws for all its rows (see RowHint). */
+export const rowHintId = 'product-row-hint';
+
 // The browser has no accessibility actions: there, Enter or Space on the focused row is the
-// long press. React Native's types do not declare the DOM's key handler.
-const keyboardLongPress = (show: () => void) =>
+// long press. The row is a named group whose hint says so. React Native's types do not declare
+// the DOM's key handler.
+const keyboardLongPress = (name: string, show: () => void) =>
   (Platform.OS === 'web'
     ? {
+        role: 'group',
+        'aria-label': name,
+        'aria-describedby': rowHintId,
         onKeyDown: (event: KeyboardEvent) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
           event.preventDefault();
@@ -58,7 +65,7 @@ export function ProductCard({
     // summary and is offered the long press as an action; a browser's reads the texts the row
     // shows. With onPress, Enter and Space on the web press the row instead.
     <Pressable
-      {...(onPress ? {} : keyboardLongPress(showFullName))}
+      {...(onPress ? {} : keyboardLongPress(product.name, showFullName))}
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       accessibilityLabel={nativeLabel(`${product.name}، ${priceText} ت، ${stock}`)}

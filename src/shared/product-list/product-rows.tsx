@@ -1,10 +1,12 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
 import type { PullScrollProps } from '@/shared/widgets/pull-to-refresh';
 import { productListScrolling } from './product-list-scrolling';
 import { useListKeys } from './list-keys';
+import { rowHintId } from './product-card';
 
 type ProductRowsProps = {
   data: readonly Product[];
@@ -51,19 +53,34 @@ export function ProductRows({ data, renderItem, getItemType, pull }: ProductRows
   }, [data]);
   useListKeys(list);
   return (
-    <FlashList
-      ref={setList}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={productKey}
-      // A row keeps its product across a new order but not its position: the list draws a row
-      // again for a new index only when told the data changed.
-      extraData={data}
-      getItemType={getItemType}
-      // Every new list starts at its top; anchoring a row across lists would only fight that.
-      maintainVisibleContentPosition={noAnchor}
-      refreshControl={pull?.refreshControl}
-      {...productListScrolling}
-    />
+    <>
+      <RowHint />
+      <FlashList
+        ref={setList}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={productKey}
+        // A row keeps its product across a new order but not its position: the list draws a row
+        // again for a new index only when told the data changed.
+        extraData={data}
+        getItemType={getItemType}
+        // Every new list starts at its top; anchoring a row across lists would only fight that.
+        maintainVisibleContentPosition={noAnchor}
+        refreshControl={pull?.refreshControl}
+        {...productListScrolling}
+      />
+    </>
   );
 }
+
+/** What a row's hint says, drawn once for every row, out of sight. */
+function RowHint() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text nativeID={rowHintId} style={hidden}>
+      برای دیدن نام کامل، Enter را بزنید
+    </Text>
+  );
+}
+
+const hidden = { display: 'none' } as const;
