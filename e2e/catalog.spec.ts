@@ -280,16 +280,44 @@ const topRow = (page: Page) =>
 
 test('a new order or a new filter shows the top of the new list', async ({ page }) => {
   await openCategory(page, 'big', 'بزرگ');
-  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }));
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
+    by: 'wheel',
+  });
   await tap(page, page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }), { by: 'wheel' });
   await tap(page, page.getByRole('button', { name: 'گران‌ترین' }), { by: 'wheel' });
   await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
 
-  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }));
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
+    by: 'wheel',
+  });
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill('Number 9');
   const matches = bigCategory.filter((p) => p.name.includes('Number 9')).length;
   await expect(page.getByText(`${persian(matches)} محصول`)).toBeVisible();
   await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
+});
+
+test('End and Home reach the very ends of rows of different heights, from nowhere', async ({
+  page,
+}) => {
+  await openCategory(page, 'big', 'بزرگ');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
+  const first = page.getByTestId('product-row').filter({ hasText: /^۱Model/ });
+  const length = () => page.getByTestId('product-rows').evaluate((el) => el.scrollHeight);
+  // The length the browser gives the scrollbar before any row near the end was drawn: the thumb
+  // dragged to the bottom of its track lands where this length says.
+  const guessed = await length();
+  // Nothing focused: End still scrolls the list, as it scrolls a page.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('End');
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await reach(page, last, { maxSteps: 0 });
+  // Off by less than the space under the last row, which the thumb's landing then still shows whole.
+  expect(Math.abs((await length()) - guessed)).toBeLessThan(24);
+  await page.keyboard.press('Home');
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await reach(page, first, { maxSteps: 0 });
 });
 
 test('a failing category shows the error panel and retries', async ({ page }) => {
