@@ -320,6 +320,45 @@ test('End and Home reach the very ends of rows of different heights, from nowher
   await reach(page, first, { maxSteps: 0 });
 });
 
+test.describe('at 200 % zoom on a phone', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('a row keeps its name, its whole price and its stock label; the sort chip stays in', async ({
+    page,
+  }) => {
+    await openCategory(page, 'lcd', 'ال سی دی');
+    const sortChip = page.getByRole('button', { name: /مرتب‌سازی بر اساس/ });
+    await reach(page, sortChip, { maxSteps: 0 });
+    const tile = row(page, 'LCD Black Frame');
+    await reach(page, tile);
+    // Each part lies whole inside the row, the row inside the window, and nothing overlaps.
+    const parts = await tile.evaluate((el) => {
+      const inside = (box: DOMRect, outer: DOMRect) =>
+        box.width > 20 &&
+        box.left >= outer.left - 0.5 &&
+        box.right <= outer.right + 0.5 &&
+        box.top >= outer.top - 0.5 &&
+        box.bottom <= outer.bottom + 0.5;
+      const card = el.getBoundingClientRect();
+      const find = (text: string) =>
+        [...el.querySelectorAll('div')].find((d) => d.textContent === text)!;
+      const boxes = ['Samsung A10', '۱٬۲۵۰٬۰۰۰ ت', 'موجود'].map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(find(text));
+        return range.getBoundingClientRect();
+      });
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        inside: boxes.map((box) => inside(box, card)),
+        overlaps: overlap(boxes[0]!, boxes[1]!) || overlap(boxes[0]!, boxes[2]!),
+        inWindow: card.left >= 0 && card.right <= innerWidth,
+      };
+    });
+    expect(parts).toEqual({ inside: [true, true, true], overlaps: false, inWindow: true });
+  });
+});
+
 test('a failing category shows the error panel and retries', async ({ page }) => {
   await openCategory(page, 'broken', 'خراب');
   await expect(page.getByText('خطا در برقراری ارتباط')).toBeVisible();

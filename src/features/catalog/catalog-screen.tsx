@@ -218,6 +218,9 @@ const styles = StyleSheet.create({
   toolbar: {
     minHeight: toolbarHeight,
     flexDirection: 'row',
+    // A narrow window (200 % zoom) puts the sort chip under the count rather than past the edge.
+    flexWrap: 'wrap',
+    gap: space.xs,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.md,

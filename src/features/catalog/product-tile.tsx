@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
 import { formatPrice } from '@/shared/utils/persian-format';
+import { oneLine } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { extractDetails, extractModel } from './product-name';
 
@@ -46,11 +47,11 @@ export const ProductTile = memo(function ProductTile({
       onShowFullName={onShowFullName}
       title={
         <>
-          <Text numberOfLines={1} style={cardText.title}>
+          <Text numberOfLines={oneLine.numberOfLines} style={[cardText.title, oneLine.style]}>
             {model}
           </Text>
           {details ? (
-            <Text numberOfLines={1} style={cardText.detail}>
+            <Text numberOfLines={oneLine.numberOfLines} style={[cardText.detail, oneLine.style]}>
               {details}
             </Text>
           ) : null}
