@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Product } from '@/shared/models';
@@ -15,22 +23,56 @@ export const tileGap = 12;
 /** The id of the one hint the list draws for all its rows (see RowHint). */
 export const rowHintId = 'product-row-hint';
 
-// The browser has no accessibility actions: there, Enter or Space on the focused row is the
-// long press. The row is a named group whose hint says so. React Native's types do not declare
-// the DOM's key handler.
-const keyboardLongPress = (name: string, show: () => void) =>
-  (Platform.OS === 'web'
-    ? {
-        role: 'group',
-        'aria-label': name,
-        'aria-describedby': rowHintId,
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
+// In the browser a row is a plain view that sees a hold through the responder system: a
+// Pressable per row (its press state, its listeners) costs more than anything else in a row,
+// and list rows are built again as fast as a fling brings them in.
+const holdMs = 500;
+const slop = 10;
+let hold: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined;
+
+function endHold() {
+  if (hold) clearTimeout(hold.timer);
+  hold = undefined;
+}
+
+/**
+ * The web row's props: a hold by finger or mouse, or Enter or Space on the focused row, shows
+ * the full name; a move or a scroll gives the hold up. The row is a named group whose hint
+ * says so. React Native's types do not declare the DOM's key handler and attributes.
+ */
+function webRow(name: string, show: () => void): ViewProps {
+  return {
+    role: 'group',
+    'aria-label': name,
+    'aria-describedby': rowHintId,
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      show();
+    },
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      endHold();
+      const { pageX: x, pageY: y } = event.nativeEvent;
+      hold = {
+        x,
+        y,
+        timer: setTimeout(() => {
+          hold = undefined;
           show();
-        },
-      }
-    : {}) as unknown as PressableProps;
+        }, holdMs),
+      };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const { pageX, pageY } = event.nativeEvent;
+      if (hold && Math.hypot(pageX - hold.x, pageY - hold.y) > slop) endHold();
+    },
+    onResponderRelease: endHold,
+    onResponderTerminate: endHold,
+  } as unknown as ViewProps;
+}
 
 type ProductCardProps = {
   product: Product;
@@ -83,17 +125,23 @@ export function ProductCard({
       </View>
     </>
   );
+  if (onBlurredBackdrop && !onPress) {
+    return (
+      <View {...webRow(product.name, showFullName)} style={styles.webCard} testID="product-row">
+        {content}
+      </View>
+    );
+  }
   return (
     // Without onPress not a button: a short tap does nothing. The phone's screen reader hears a
-    // summary and is offered the long press as an action; a browser's reads the texts the row
-    // shows. With onPress, Enter and Space on the web press the row instead.
+    // summary and is offered the long press as an action. With onPress, Enter and Space on the
+    // web press the row.
     <Pressable
-      {...(onPress ? {} : keyboardLongPress(product.name, showFullName))}
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       accessibilityLabel={nativeLabel(`${product.name}، ${priceText} ت، ${stock}`)}
       accessibilityHint="برای دیدن نام کامل نگه دارید"
-      accessibilityActions={[{ name: 'longpress', label: 'نام محصول' }]}
+      accessibilityActions={longPressAction}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') showFullName();
       }}
@@ -111,6 +159,8 @@ export function ProductCard({
     </Pressable>
   );
 }
+
+const longPressAction = [{ name: 'longpress', label: 'نام محصول' }];
 
 // The browser draws a row over the list's blurred glows without a blur of its own (see
 // GlassContainer), so the card, its glass and the row's layout are the pressable view itself.
