@@ -71,6 +71,8 @@ function webRow(name: string, show: () => void): ViewProps {
     },
     onResponderRelease: endHold,
     onResponderTerminate: endHold,
+    // A held finger is the row's own gesture, not the browser's menu.
+    onContextMenu: (event: Event) => event.preventDefault(),
   } as unknown as ViewProps;
 }
 
@@ -194,6 +196,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glassFill,
     borderWidth: 1,
     borderColor: colors.glassBorder,
+    // Nor does a held finger start selecting text: the dialog's name is the one to copy.
+    userSelect: 'none',
   },
   row,
   badge: cardFace(700, {
