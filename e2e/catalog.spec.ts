@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
-import { longPress, pullDown, reach, tap } from './support/person';
+import { holdFinger, longPress, pullDown, reach, tap } from './support/person';
 
 const persian = (n: number) => String(n).replace(/[0-9]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)] ?? d);
 
@@ -21,18 +21,20 @@ const products = [
   ...Array.from({ length: 23 }, (_, i) => product(8 + i, `Part ${8 + i} Generic Item`, 10_000 + i)),
 ];
 
+// Rows of three heights, as in a shop's data: a price date, a details line and a SKU come and go.
+const bigCategory = Array.from({ length: 1000 }, (_, i) =>
+  product(i, i % 4 === 1 ? `Model ${i}` : `Model ${i} LCD Part Number ${i}`, 1000 + i, {
+    priceUpdatedAt: i % 3 === 0 ? '2026-03-21T08:00:00Z' : null,
+    sku: i % 7 === 2 ? null : `SKU-${i}`,
+  }),
+);
+
 let server: FixtureServer;
 
 test.beforeAll(async () => {
   server = await startFixtureServer({
     '/categories/lcd/products': { body: { data: products } },
-    '/categories/big/products': {
-      body: {
-        data: Array.from({ length: 1000 }, (_, i) =>
-          product(i, `Model ${i} LCD Part Number ${i}`, 1000 + i),
-        ),
-      },
-    },
+    '/categories/big/products': { body: { data: bigCategory } },
     '/categories/broken/products': { status: 500, body: { error: 'down' } },
   });
 });
@@ -118,6 +120,10 @@ test('sorting by price through the sheet reorders the list', async ({ page }) =>
   ]);
 });
 
+/** The dialog's own close button (the backdrop behind it is a close button too). */
+const closeButton = (page: Page) =>
+  page.getByRole('dialog').getByRole('button', { name: 'بستن' }).last();
+
 test('a long press shows the whole name in a dialog that closes', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
   const tile = row(page, 'LCD Black Frame');
@@ -140,14 +146,14 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
     .getByRole('button')
     .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent ?? ''));
   expect(names.filter((n) => !/[\u0600-\u06FF]/.test(n))).toEqual([]);
-  await tap(page, page.getByText('بستن', { exact: true }));
+  await tap(page, closeButton(page));
   await expect(page.getByText('نام محصول')).toBeHidden();
 
   // The keyboard reaches the long press too: Enter on the focused row.
   await tile.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByText('نام محصول')).toBeVisible();
-  await tap(page, page.getByText('بستن', { exact: true }));
+  await tap(page, closeButton(page));
   await expect(page.getByText('نام محصول')).toBeHidden();
 
   // A tap outside the dialog closes it as well.
@@ -155,6 +161,58 @@ test('a long press shows the whole name in a dialog that closes', async ({ page 
   await expect(page.getByText('نام محصول')).toBeVisible();
   await page.mouse.click(20, 20);
   await expect(page.getByText('نام محصول')).toBeHidden();
+});
+
+test('a finger held on any row shows the whole name until the dialog is closed', async ({
+  page,
+}) => {
+  await openCategory(page, 'lcd', 'ال سی دی');
+  const rows = await page.getByTestId('product-row').evaluateAll((els) =>
+    els
+      .map((el) => el.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight)
+      .map((box) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 })),
+  );
+  const edges = [rows[0]!, rows[rows.length - 1]!];
+  // The first row sits near the top of the window and the last near its bottom, both outside
+  // where the dialog's box will be.
+  expect(edges[1]!.y - edges[0]!.y).toBeGreaterThan(400);
+  for (const point of edges) {
+    await holdFinger(page, point);
+    const title = page.getByText('نام محصول', { exact: true });
+    await expect(title).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(title).toBeVisible();
+    await tap(page, closeButton(page));
+    await expect(title).toBeHidden();
+  }
+});
+
+test('the full-name dialog is a dialog for the keyboard: focus in, Tab kept, Escape out', async ({
+  page,
+}) => {
+  await openCategory(page, 'lcd', 'ال سی دی');
+  const tile = row(page, 'LCD Black Frame');
+  await expect(tile).toHaveAttribute('aria-label', 'Samsung A10 LCD Black Frame');
+  const hint = await tile.evaluate(
+    (el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent ?? '',
+  );
+  expect(hint).toMatch(/نام کامل/);
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(dialog.getByText('Samsung A10 LCD Black Frame', { exact: true })).toBeVisible();
+  const focusInDialog = () =>
+    page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null);
+  await expect.poll(focusInDialog).toBe(true);
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog()).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect.poll(() => tile.evaluate((el) => el === document.activeElement)).toBe(true);
 });
 
 /** Every row in the list's window is drawn: no blank band between them. */
@@ -208,6 +266,97 @@ test('the keyboard scrolls the list to its end, with every row there drawn', asy
   await reach(page, last, { maxSteps: 0 });
   await expect(page.getByTestId('product-row').filter({ hasText: /^۹۹۸(?!\d)/ })).toBeInViewport();
   await expectWindowFilled(page);
+});
+
+/** The text of the topmost row drawn in the window. */
+const topRow = (page: Page) =>
+  page.getByTestId('product-row').evaluateAll(
+    (els) =>
+      els
+        .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+        .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
+  );
+
+test('a new order or a new filter shows the top of the new list', async ({ page }) => {
+  await openCategory(page, 'big', 'بزرگ');
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
+    by: 'wheel',
+  });
+  await tap(page, page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }), { by: 'wheel' });
+  await tap(page, page.getByRole('button', { name: 'گران‌ترین' }), { by: 'wheel' });
+  await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
+
+  await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
+    by: 'wheel',
+  });
+  await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill('Number 9');
+  const matches = bigCategory.filter((p) => p.name.includes('Number 9')).length;
+  await expect(page.getByText(`${persian(matches)} محصول`)).toBeVisible();
+  await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
+});
+
+test('End and Home reach the very ends of rows of different heights, from nowhere', async ({
+  page,
+}) => {
+  await openCategory(page, 'big', 'بزرگ');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const last = page.getByTestId('product-row').filter({ hasText: /^۱۰۰۰/ });
+  const first = page.getByTestId('product-row').filter({ hasText: /^۱Model/ });
+  const length = () => page.getByTestId('product-rows').evaluate((el) => el.scrollHeight);
+  // The length the browser gives the scrollbar before any row near the end was drawn: the thumb
+  // dragged to the bottom of its track lands where this length says.
+  const guessed = await length();
+  // Nothing focused: End still scrolls the list, as it scrolls a page.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await page.keyboard.press('End');
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await reach(page, last, { maxSteps: 0 });
+  // Off by less than the space under the last row, which the thumb's landing then still shows whole.
+  expect(Math.abs((await length()) - guessed)).toBeLessThan(24);
+  await page.keyboard.press('Home');
+  await expect(first).toBeInViewport({ ratio: 1 });
+  await reach(page, first, { maxSteps: 0 });
+});
+
+test.describe('at 200 % zoom on a phone', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('a row keeps its name, its whole price and its stock label; the sort chip stays in', async ({
+    page,
+  }) => {
+    await openCategory(page, 'lcd', 'ال سی دی');
+    const sortChip = page.getByRole('button', { name: /مرتب‌سازی بر اساس/ });
+    await reach(page, sortChip, { maxSteps: 0 });
+    const tile = row(page, 'LCD Black Frame');
+    await reach(page, tile);
+    // Each part lies whole inside the row, the row inside the window, and nothing overlaps.
+    const parts = await tile.evaluate((el) => {
+      const inside = (box: DOMRect, outer: DOMRect) =>
+        box.width > 20 &&
+        box.left >= outer.left - 0.5 &&
+        box.right <= outer.right + 0.5 &&
+        box.top >= outer.top - 0.5 &&
+        box.bottom <= outer.bottom + 0.5;
+      const card = el.getBoundingClientRect();
+      const find = (text: string) =>
+        [...el.querySelectorAll('div')].find((d) => d.textContent === text)!;
+      const boxes = ['Samsung A10', '۱٬۲۵۰٬۰۰۰ ت', 'موجود'].map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(find(text));
+        return range.getBoundingClientRect();
+      });
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      return {
+        inside: boxes.map((box) => inside(box, card)),
+        overlaps: overlap(boxes[0]!, boxes[1]!) || overlap(boxes[0]!, boxes[2]!),
+        inWindow: card.left >= 0 && card.right <= innerWidth,
+      };
+    });
+    expect(parts).toEqual({ inside: [true, true, true], overlaps: false, inWindow: true });
+  });
 });
 
 test('a failing category shows the error panel and retries', async ({ page }) => {

@@ -204,9 +204,25 @@ export async function tap(page: Page, target: Locator, options: ReachOptions = {
   else await page.mouse.click(point.x, point.y);
 }
 
-/** Reaches the element and holds a finger (or the mouse button) on it for a long press. */
+/** Holds a finger still on a point for a long press, then lifts it there. */
+export async function holdFinger(page: Page, point: Point) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(800);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Reaches the element and holds a finger on it for a long press (the mouse button when it was
+ * reached by wheel).
+ */
 export async function longPress(page: Page, target: Locator, options: ReachOptions = {}) {
   const point = await reachAtRest(page, target, options);
+  if ((options.by ?? 'touch') === 'touch') return holdFinger(page, point);
   await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(800);

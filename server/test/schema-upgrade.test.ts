@@ -6,6 +6,7 @@ import BetterSqlite3 from 'better-sqlite3';
 
 import { searchProducts } from '../src/api/documents.ts';
 import { checkDatabase } from '../src/db/check-database.ts';
+import { schemaVersion } from '../src/db/schema.ts';
 import { prepareDatabase } from '../src/index.ts';
 import { foldForSearch } from '../src/search/fold-text.ts';
 import { fixtureCatalog, tempDir } from './support.ts';
@@ -32,12 +33,36 @@ describe('a database from the first version of the server', () => {
 
     const db = prepareDatabase(path);
     try {
-      assert.equal(db.pragma('user_version', { simple: true }), 2);
+      assert.equal(db.pragma('user_version', { simple: true }), schemaVersion);
       assert.deepEqual(checkDatabase(db), []);
       const found = searchProducts(db, 'samsung', { page: 1, limit: 20, offset: 0 });
       assert.deepEqual(
         found.data.map((p) => p.id),
         ['p1', 'p2', 'p9'],
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it('from the second version folds its search text again by the rule of today', () => {
+    const path = join(dir, 'v2.db');
+    prepareDatabase(path, fixtureCatalog).close();
+    // The second version's folding kept spaces and marks.
+    const old = new BetterSqlite3(path);
+    old.exec(`UPDATE search_text SET name = lower(name);
+      INSERT INTO search_index (search_index) VALUES ('rebuild');
+      PRAGMA user_version = 2;`);
+    old.close();
+
+    const db = prepareDatabase(path);
+    try {
+      assert.equal(db.pragma('user_version', { simple: true }), schemaVersion);
+      assert.deepEqual(checkDatabase(db), []);
+      const found = searchProducts(db, 'سامسونگa10', { page: 1, limit: 20, offset: 0 });
+      assert.deepEqual(
+        found.data.map((p) => p.id),
+        ['p2'],
       );
     } finally {
       db.close();

@@ -26,9 +26,15 @@ describe('search and paging', () => {
     ['كيفيت', ['p8']], // Arabic kaf and yeh find the Persian letters
     ['écran', ['p7']], // case folding beyond ASCII
     ['a10', ['p1', 'p2', 'p9']],
-    ['a10 ', ['p1', 'p2']], // a trailing space is part of the query
+    // Spaces and the zero-width non-joiner fold away, on both sides.
+    ['a10 ', ['p1', 'p2', 'p9']],
     [' a10', ['p1', 'p2', 'p9']],
-    ['a10  ', []],
+    ['a10  ', ['p1', 'p2', 'p9']],
+    ['السیدی', ['p2']],
+    ['ال\u200cسی دی', ['p2']],
+    ['باتري آيفون 11', ['p3']], // Arabic letters and ASCII digits at once
+    ['ecran', ['p7']], // accents
+    ['ＬＣＤ', ['p1']], // full-width Latin
     ['50%', ['p4']], // % is a character, not a wildcard
     ['sale_50', ['p4']], // so is _
     ['%', ['p4']],

@@ -59,6 +59,7 @@ describe('search through the trigram index', () => {
     ['lcd-sam-a01', 'LCD-SAM-A01-BLK-ORG', 'sal-xia', 'q"1', '"ویژه"', 'usb-c', 'ی ک', 'كابل'],
     ['and or', 'near(a', 'sam*', '^x', 'or not', '" or "', 'a"b', '50%', 'sale_50', '30 وات'],
     ['iphone 14 pro max', 'zzzz', '   ', 'huawei y9', 'چشم', 'ال جی', 'گلس 😀', '۹h'],
+    ['سیم\u200cکارت', 'سیم کارت', 'سیمکارت', 'آيفون ۱۴', 'ﻻ', 'ＬＣＤ', 'بـاتـری', 'مین برد'],
   ].flat();
 
   it('finds exactly what the scan found, in the same order, with the same total', () => {
@@ -89,4 +90,18 @@ describe('search through the trigram index', () => {
       assert.deepEqual(pages[3]?.pagination.total, expected.length);
     });
   }
+
+  it('finds the same products for the ways a keyboard types one name', () => {
+    const found = (q: string) =>
+      searchProducts(db, q, { page: 1, limit: 1000, offset: 0 }).data.map((p) => p.id);
+    for (const forms of [
+      ['سیم\u200cکارت', 'سیم کارت', 'سیمکارت'],
+      ['iphone 14', 'iphone ۱۴', 'iphone ١٤', 'IPHONE14'],
+      ['شیائومی', 'شيائومي'],
+    ]) {
+      const [first, ...others] = forms.map(found);
+      assert.ok(first!.length > 0, forms[0]);
+      for (const other of others) assert.deepEqual(other, first);
+    }
+  });
 });

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
-export const schemaVersion = 2;
+import { foldForSearch } from '../search/fold-text.ts';
+
+export const schemaVersion = 3;
 
 // Search compares folded text (see fold-text.ts), kept beside each product under its rowid. The
 // trigram index finds substrings of 3 characters or more; shorter queries scan search_text.
@@ -123,6 +125,18 @@ CREATE TABLE app_versions (
 );
 `;
 
+// The folded text again from the products and brands, by the folding rule of today.
+const refolded = `
+DELETE FROM search_text;
+INSERT INTO search_text (rowid, name, sku, brand, brand_en)
+  SELECT p.rowid, fold(p.name), fold(p.sku), fold(b.name), fold(b.name_en)
+  FROM products p LEFT JOIN brands b ON b.id = p.brand_id;
+INSERT INTO search_index (search_index) VALUES ('rebuild');
+`;
+
+// Version 2 folded less: digits, yeh and kaf, and case only.
+const fromVersion2 = refolded;
+
 // Version 1 kept the folded text in the products and brands tables and searched by scanning them.
 const fromVersion1 = `
 ${searchSchema}
@@ -132,10 +146,7 @@ INSERT INTO renumbered SELECT rowid, row_number() OVER (ORDER BY position, rowid
 UPDATE products SET rowid = -(SELECT new FROM renumbered WHERE old = products.rowid);
 UPDATE products SET rowid = -rowid;
 DROP TABLE renumbered;
-INSERT INTO search_text (rowid, name, sku, brand, brand_en)
-  SELECT p.rowid, p.name_key, p.sku_key, coalesce(b.name_key, ''), coalesce(b.name_en_key, '')
-  FROM products p LEFT JOIN brands b ON b.id = p.brand_id;
-INSERT INTO search_index (search_index) VALUES ('rebuild');
+${refolded}
 ALTER TABLE products DROP COLUMN name_key;
 ALTER TABLE products DROP COLUMN sku_key;
 ALTER TABLE brands DROP COLUMN name_key;
@@ -158,7 +169,10 @@ export function ensureSchema(db: Database): boolean {
     .transaction(() => {
       const version = knownVersion(db);
       if (version === schemaVersion) return false;
-      db.exec(version === 0 ? schema : fromVersion1);
+      db.function('fold', { deterministic: true }, (text: unknown) =>
+        typeof text === 'string' ? foldForSearch(text) : '',
+      );
+      db.exec(version === 0 ? schema : version === 1 ? fromVersion1 : fromVersion2);
       db.pragma(`user_version = ${schemaVersion}`);
       return version === 0;
     })

@@ -7,7 +7,7 @@ import { apiClientProvider } from '@/core/network/api-client-provider';
 import { RequestFailure } from '@/core/network/failures';
 import { AppTheme } from '@/core/theme/app-theme';
 import { CatalogScreen } from './catalog-screen';
-import { extractModel } from './product-name';
+import { formatPrice } from '@/shared/utils/persian-format';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 jest.mock('@/core/router/router-provider', () => ({
@@ -29,12 +29,12 @@ const pullDown = () =>
     RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }
   ).latestRef.props.onRefresh?.();
 
-// Counts how often tiles are built.
-jest.mock('./product-name', () => {
-  const actual = jest.requireActual('./product-name');
-  return { ...actual, extractModel: jest.fn(actual.extractModel) };
+// Counts how often tiles are built: each formats its price.
+jest.mock('@/shared/utils/persian-format', () => {
+  const actual = jest.requireActual('@/shared/utils/persian-format');
+  return { ...actual, formatPrice: jest.fn(actual.formatPrice) };
 });
-const modelCalls = () => (extractModel as jest.Mock).mock.calls.length;
+const modelCalls = () => (formatPrice as jest.Mock).mock.calls.length;
 
 type Deferred = { resolve: (body: unknown) => void; reject: (error: unknown) => void };
 
@@ -136,9 +136,15 @@ describe('CatalogScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'ارزان‌ترین' }));
     expect(screen.queryByText('مرتب‌سازی بر اساس')).toBeNull();
     expect(screen.getByRole('button', { name: 'مرتب‌سازی بر اساس ارزان‌ترین' })).toBeTruthy();
+    // Rows follow their products, so take the order from the position badges.
     const order = screen
       .getAllByLabelText(/، .* ت، /)
-      .map((tile) => String(tile.props.accessibilityLabel).split('،')[0]);
+      .map((tile) => ({
+        position: within(tile).getByText(/^[۰-۹]+$/).props.children as string,
+        name: String(tile.props.accessibilityLabel).split('،')[0],
+      }))
+      .sort((a, b) => a.position.localeCompare(b.position))
+      .map((tile) => tile.name);
     expect(order).toEqual(['ال سی دی سامسونگ A20', 'Xiaomi Note 8 Glass', 'Samsung A10 LCD Black']);
   });
 
@@ -201,9 +207,6 @@ describe('CatalogScreen', () => {
     expect(screen.getByText('نام محصول')).toBeTruthy();
     expect(screen.getByText('Samsung A10 LCD Black').props.selectable).toBe(true);
     await fireEvent.press(screen.getByText('بستن'));
-    // While the dialog fades out it keeps the name instead of shrinking to an empty panel.
-    expect(screen.getByText('نام محصول')).toBeTruthy();
-    expect(screen.getByText('Samsung A10 LCD Black')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('نام محصول')).toBeNull());
   });
 

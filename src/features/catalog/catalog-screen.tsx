@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useReducer, useRef, useState } from 'react';
+import type { ListRenderItem } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Easing,
   Pressable,
@@ -27,12 +27,12 @@ import { rtlBase } from '@/shared/utils/rtl-base';
 import { catalogReducer, initialCatalogState } from './catalog-state';
 import { FrostedSearchField } from '@/shared/product-list/frosted-search-field';
 import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
-import { sortLabel, type SortKey } from './product-list';
-import { ProductTile } from './product-tile';
+import { prepareFilter, sortLabel, type SortKey } from './product-list';
+import { ProductTile, tileType } from './product-tile';
 import { SortSheet } from './sort-sheet';
 import { useAfterPaint } from './after-paint';
 import { useOpeningSettled } from './use-opening-settled';
-import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
+import { ProductRows } from '@/shared/product-list/product-rows';
 import { CountChip } from '@/shared/product-list/count-chip';
 import { EmptyPanel } from '@/shared/product-list/empty-panel';
 
@@ -62,7 +62,12 @@ export function CatalogScreen() {
     [],
   );
 
-  const { error, text, sortBy, filtered } = state;
+  const { error, text, sortBy, filtered, products } = state;
+  // Folded once the list is up, so the first keystroke does not pay for it.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareFilter(products), 100);
+    return () => clearTimeout(timer);
+  }, [products]);
   // Products that come while the screen still slides in wait under the placeholder until it stops.
   const settled = useOpeningSettled();
   const isLoading = state.isLoading || !settled;
@@ -72,7 +77,12 @@ export function CatalogScreen() {
     () => (
       <PullToRefresh refreshing={false} onRefresh={reload} discColor={colors.surface}>
         {(pull) => (
-          <FlashList data={filtered} renderItem={renderItem} {...productListScrolling} {...pull} />
+          <ProductRows
+            data={filtered}
+            renderItem={renderItem}
+            getItemType={tileType}
+            pull={pull}
+          />
         )}
       </PullToRefresh>
     ),
@@ -87,7 +97,7 @@ export function CatalogScreen() {
       <>
         {/* Kept, hidden, while a filter matches nothing: the next key that matches again would
             otherwise build the list and its rows anew. */}
-        {state.products.length > 0 ? (
+        {products.length > 0 ? (
           <View style={filtered.length > 0 ? styles.body : styles.hidden}>{list}</View>
         ) : null}
         {filtered.length === 0 ? (
@@ -209,6 +219,9 @@ const styles = StyleSheet.create({
   toolbar: {
     minHeight: toolbarHeight,
     flexDirection: 'row',
+    // A narrow window (200 % zoom) puts the sort chip under the count rather than past the edge.
+    flexWrap: 'wrap',
+    gap: space.xs,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.md,

@@ -25,9 +25,13 @@ describe('filterProducts', () => {
     [' ', ['Samsung A10 LCD', 'Xiaomi Note 8', 'ال سی دی ۱۲', 'Glass A10 ']],
     ['۱۲', ['ال سی دی ۱۲']],
     ['12', ['ال سی دی ۱۲']],
-    ['ip۱۲', []],
-    ['کیبورد', []],
+    // Digits, letter forms and spacing fold alike on both sides.
+    ['ip۱۲', ['ال سی دی ۱۲']],
+    ['کیبورد', ['كيبورد']],
     ['كيبورد', ['كيبورد']],
+    ['a10lcd', ['Samsung A10 LCD']],
+    ['السی\u200cدی', ['ال سی دی ۱۲']],
+    ['  ', []],
     ['', ['Samsung A10 LCD', 'Xiaomi Note 8', 'ال سی دی ۱۲', 'Glass A10 ', 'كيبورد']],
   ])('%j keeps %j', (query, expected) => {
     expect(names(filterProducts(products, query))).toEqual(expected);

@@ -1,4 +1,5 @@
 import type { Product } from '@/shared/models';
+import { foldForSearch } from '@/shared/utils/fold-for-search';
 
 export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc';
 
@@ -34,19 +35,39 @@ export function applySorting(list: Product[], sortBy: string): Product[] {
   return list;
 }
 
+// Each product's folded name, SKU and brand name, made once: the filter runs on every keystroke.
+// Folding drops line breaks, so a query never spans two of them.
+const searchKeys = new WeakMap<Product, string>();
+
+function searchKey(product: Product): string {
+  let key = searchKeys.get(product);
+  if (key === undefined) {
+    key = [product.name, product.sku ?? '', product.brandName ?? ''].map(foldForSearch).join('\n');
+    searchKeys.set(product, key);
+  }
+  return key;
+}
+
+/** Readies the folded texts the filter compares, so the first keystroke need not. */
+export function prepareFilter(products: readonly Product[]): void {
+  for (const product of products) searchKey(product);
+}
+
 /**
- * The products whose name, SKU or brand name contains the lower-cased text, in their order.
- * The text is not trimmed and nothing else is folded: digits and letter forms must match as typed.
+ * The products whose name, SKU or brand name contains the text, in their order, both folded
+ * alike (digits, letter forms, spacing, case). A text that folds to nothing, spaces alone,
+ * is matched as typed, lower-cased.
  */
 export function filterProducts(products: readonly Product[], text: string): Product[] {
-  const query = text.toLowerCase();
-  if (query === '') return products.slice();
-  return products.filter(
-    (p) =>
-      p.name.toLowerCase().includes(query) ||
-      (p.sku !== undefined && p.sku.toLowerCase().includes(query)) ||
-      (p.brandName !== undefined && p.brandName.toLowerCase().includes(query)),
-  );
+  if (text === '') return products.slice();
+  const query = foldForSearch(text);
+  if (query === '') {
+    const plain = text.toLowerCase();
+    return products.filter((p) =>
+      [p.name, p.sku, p.brandName].some((field) => field?.toLowerCase().includes(plain)),
+    );
+  }
+  return products.filter((p) => searchKey(p).includes(query));
 }
 
 /** The displayed list for a filter text and an order: always a new list. */

@@ -3,9 +3,29 @@ import { Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
 import { formatPrice } from '@/shared/utils/persian-format';
+import { oneLine } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { extractDetails, extractModel } from './product-name';
+
+type NameLines = { model: string; details: string };
+
+// Split once per product: a recycled row is drawn again for every product it shows.
+const nameLines = new WeakMap<Product, NameLines>();
+
+function linesOf(product: Product): NameLines {
+  let lines = nameLines.get(product);
+  if (lines === undefined) {
+    lines = { model: extractModel(product.name), details: extractDetails(product.name) };
+    nameLines.set(product, lines);
+  }
+  return lines;
+}
+
+/** Tiles with the same lines are of the same height. */
+export function tileType(product: Product): string {
+  return `${product.priceUpdatedAt ? 'd' : ''}${linesOf(product).details ? 'n' : ''}${product.sku ? 's' : ''}`;
+}
 
 type ProductTileProps = {
   product: Product;
@@ -19,7 +39,7 @@ export const ProductTile = memo(function ProductTile({
   position,
   onShowFullName,
 }: ProductTileProps) {
-  const details = extractDetails(product.name);
+  const { model, details } = linesOf(product);
   return (
     <ProductCard
       product={product}
@@ -28,11 +48,11 @@ export const ProductTile = memo(function ProductTile({
       onShowFullName={onShowFullName}
       title={
         <>
-          <Text numberOfLines={1} style={cardText.title}>
-            {rtlBase(extractModel(product.name))}
+          <Text numberOfLines={oneLine.numberOfLines} style={[cardText.title, oneLine.style]}>
+            {rtlBase(model)}
           </Text>
           {details ? (
-            <Text numberOfLines={1} style={cardText.detail}>
+            <Text numberOfLines={oneLine.numberOfLines} style={[cardText.detail, oneLine.style]}>
               {rtlBase(details)}
             </Text>
           ) : null}

@@ -7,6 +7,11 @@ import { cardFace } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { rtlBase } from '@/shared/utils/rtl-base';
 
+/** Results with the same lines are of much the same height (the name takes one line or two). */
+export function resultType(product: Product): string {
+  return `${product.priceUpdatedAt ? 'd' : ''}${product.sku ? 's' : ''}${product.categoryName ? 'c' : ''}`;
+}
+
 type SearchResultTileProps = {
   product: Product;
   position: number;

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,9 +11,9 @@ import { FrostedSearchField } from '@/shared/product-list/frosted-search-field';
 import { FullNameDialog } from '@/shared/product-list/full-name-dialog';
 import { listGlows } from '@/shared/product-list/list-backdrop';
 import { Screen } from '@/shared/widgets/screen';
-import { SearchResultTile } from './search-result-tile';
+import { resultType, SearchResultTile } from './search-result-tile';
 import { initialSearchState, maxQueryLength, searchReducer } from './search-state';
-import { productListScrolling } from '@/shared/product-list/product-list-scrolling';
+import { ProductRows } from '@/shared/product-list/product-rows';
 import { CountChip } from '@/shared/product-list/count-chip';
 import { EmptyPanel } from '@/shared/product-list/empty-panel';
 
@@ -41,7 +41,7 @@ export function SearchScreen() {
   const { isLoading, error, results, hasSearched, text } = state;
   // The same element while the results stay, so typing the next query renders the field alone.
   const list = useMemo(
-    () => <FlashList data={results} renderItem={renderItem} {...productListScrolling} />,
+    () => <ProductRows data={results} renderItem={renderItem} getItemType={resultType} />,
     [results, renderItem],
   );
   let body;

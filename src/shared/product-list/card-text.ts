@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { vazirmatnFamily, type FontWeight } from '@/core/theme/fonts';
@@ -17,3 +17,23 @@ export const cardText = StyleSheet.create({
   title: cardFace(700, { color: colors.text, fontSize: 15, textAlign: 'right' }),
   detail: cardFace(400, { color: colors.textFaint, fontSize: 12, marginTop: 2 }),
 });
+
+// React Native's style types know no line clamp.
+/**
+ * One line cut with an ellipsis at a word's edge. The browser's one-line cut falls anywhere, and
+ * in right-to-left text it takes the start of a Latin word ("…LED" of AMOLED); a clamp to one
+ * line breaks between words first.
+ */
+export const oneLine: TextProps =
+  Platform.OS === 'web'
+    ? {
+        style: {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: 1,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          maxWidth: '100%',
+        } as unknown as TextStyle,
+      }
+    : { numberOfLines: 1 };

@@ -32,3 +32,27 @@ it.each([
 ])('%i rows, %i of them measured, take the measured rows’ length', (count, measured) => {
   expect(measuredList(count, measured)).toBe(count * rowHeight);
 });
+
+// Rows of one type are all of one height; the rows not measured take their own type's height.
+it('estimates rows by their type, and an unseen type by the mean of the types seen', () => {
+  const height = { a: 94, b: 120, c: 0 } as const;
+  const typeOf = (index: number) => (index % 10 === 9 ? 'c' : index % 2 === 0 ? 'a' : 'b');
+  const layout = new RVLinearLayoutManagerImpl({
+    windowSize: { width: 390, height: 700 },
+    horizontal: false,
+    maxColumns: 1,
+    optimizeItemArrangement: false,
+    overrideItemLayout: () => {},
+    getItemType: typeOf,
+  });
+  layout.modifyLayout([], 1000);
+  layout.modifyLayout(
+    Array.from({ length: 8 }, (_, index) => ({
+      index,
+      dimensions: { width: 390, height: height[typeOf(index)] },
+    })),
+    1000,
+  );
+  // 500 rows of a, 400 of b, and 100 of c never seen: (94 + 120) / 2 each.
+  expect(layout.getLayoutSize().height).toBe(500 * 94 + 400 * 120 + 100 * 107);
+});

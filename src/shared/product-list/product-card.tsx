@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Product } from '@/shared/models';
@@ -12,18 +20,61 @@ export { cardText } from './card-text';
 
 export const tileGap = 12;
 
-// The browser has no accessibility actions: there, Enter or Space on the focused row is the
-// long press. React Native's types do not declare the DOM's key handler.
-const keyboardLongPress = (show: () => void) =>
-  (Platform.OS === 'web'
-    ? {
-        onKeyDown: (event: KeyboardEvent) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
+/** The id of the one hint the list draws for all its rows (see RowHint). */
+export const rowHintId = 'product-row-hint';
+
+// In the browser a row is a plain view that sees a hold through the responder system: a
+// Pressable per row (its press state, its listeners) costs more than anything else in a row,
+// and list rows are built again as fast as a fling brings them in.
+const holdMs = 500;
+const slop = 10;
+let hold: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined;
+
+function endHold() {
+  if (hold) clearTimeout(hold.timer);
+  hold = undefined;
+}
+
+/**
+ * The web row's props: a hold by finger or mouse, or Enter or Space on the focused row, shows
+ * the full name; a move or a scroll gives the hold up. The row is a named group whose hint
+ * says so. React Native's types do not declare the DOM's key handler and attributes.
+ */
+function webRow(name: string, show: () => void): ViewProps {
+  return {
+    role: 'group',
+    'aria-label': name,
+    'aria-describedby': rowHintId,
+    tabIndex: 0,
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      show();
+    },
+    onStartShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => true,
+    onResponderGrant: (event: GestureResponderEvent) => {
+      endHold();
+      const { pageX: x, pageY: y } = event.nativeEvent;
+      hold = {
+        x,
+        y,
+        timer: setTimeout(() => {
+          hold = undefined;
           show();
-        },
-      }
-    : {}) as unknown as PressableProps;
+        }, holdMs),
+      };
+    },
+    onResponderMove: (event: GestureResponderEvent) => {
+      const { pageX, pageY } = event.nativeEvent;
+      if (hold && Math.hypot(pageX - hold.x, pageY - hold.y) > slop) endHold();
+    },
+    onResponderRelease: endHold,
+    onResponderTerminate: endHold,
+    // A held finger is the row's own gesture, not the browser's menu.
+    onContextMenu: (event: Event) => event.preventDefault(),
+  } as unknown as ViewProps;
+}
 
 type ProductCardProps = {
   product: Product;
@@ -53,89 +104,135 @@ export function ProductCard({
 }: ProductCardProps) {
   const showFullName = () => onShowFullName(product.name);
   const stock = product.inStock ? 'موجود' : 'قابل تأمین';
+  const content = (
+    <>
+      <Text style={styles.badge}>{toPersianNum(position + 1)}</Text>
+      <View style={styles.nameColumn}>
+        {title}
+        {product.sku ? (
+          <Text numberOfLines={1} style={styles.sku}>
+            {product.sku}
+          </Text>
+        ) : null}
+        {footer}
+      </View>
+      <View style={styles.priceColumn}>
+        {product.priceUpdatedAt ? (
+          <Text style={styles.priceDate}>
+            {`آخرین قیمت • ${formatRelativeDate(product.priceUpdatedAt)}`}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>{`${priceText} ت`}</Text>
+        <Text style={product.inStock ? styles.inStock : styles.toOrder}>{stock}</Text>
+      </View>
+    </>
+  );
+  if (onBlurredBackdrop && !onPress) {
+    return (
+      <View {...webRow(product.name, showFullName)} style={styles.webCard} testID="product-row">
+        {content}
+      </View>
+    );
+  }
   return (
     // Without onPress not a button: a short tap does nothing. The phone's screen reader hears a
-    // summary and is offered the long press as an action; a browser's reads the texts the row
-    // shows. With onPress, Enter and Space on the web press the row instead.
+    // summary and is offered the long press as an action. With onPress, Enter and Space on the
+    // web press the row.
     <Pressable
-      {...(onPress ? {} : keyboardLongPress(showFullName))}
       accessibilityRole={onPress ? 'button' : undefined}
       onPress={onPress}
       accessibilityLabel={nativeLabel(`${product.name}، ${priceText} ت، ${stock}`)}
       accessibilityHint="برای دیدن نام کامل نگه دارید"
-      accessibilityActions={[{ name: 'longpress', label: 'نام محصول' }]}
+      accessibilityActions={longPressAction}
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') showFullName();
       }}
       onLongPress={showFullName}
-      style={styles.outer}
+      style={onBlurredBackdrop ? styles.webCard : styles.outer}
       testID="product-row"
     >
-      <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
-        <View style={styles.row}>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{toPersianNum(position + 1)}</Text>
-          </View>
-          <View style={styles.nameColumn}>
-            {title}
-            {product.sku ? (
-              <Text numberOfLines={1} style={styles.sku}>
-                {product.sku}
-              </Text>
-            ) : null}
-            {footer}
-          </View>
-          <View style={styles.priceColumn}>
-            {product.priceUpdatedAt ? (
-              <Text style={styles.priceDate}>
-                {`آخرین قیمت • ${formatRelativeDate(product.priceUpdatedAt)}`}
-              </Text>
-            ) : null}
-            <Text style={styles.price}>{`${priceText} ت`}</Text>
-            <View style={[styles.stock, product.inStock ? styles.inStock : styles.toOrder]}>
-              <Text style={product.inStock ? styles.inStockText : styles.toOrderText}>{stock}</Text>
-            </View>
-          </View>
-        </View>
-      </GlassContainer>
+      {onBlurredBackdrop ? (
+        content
+      ) : (
+        <GlassContainer borderRadius={16} padding={16} sigma={10} overBlurredBackdrop>
+          <View style={styles.row}>{content}</View>
+        </GlassContainer>
+      )}
     </Pressable>
   );
 }
 
+const longPressAction = [{ name: 'longpress', label: 'نام محصول' }];
+
+// The browser draws a row over the list's blurred glows without a blur of its own (see
+// GlassContainer), so the card, its glass and the row's layout are the pressable view itself.
+const onBlurredBackdrop = Platform.OS === 'web';
+
+const chip = {
+  marginTop: space.xs,
+  borderRadius: 8,
+  borderWidth: 1,
+  paddingHorizontal: space.xs,
+  paddingVertical: 2,
+  overflow: 'hidden',
+} as const;
+
+// A narrow window (a phone at 200 % zoom) puts the price column under the name, not over it.
+const row = {
+  flexDirection: 'row',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: space.sm,
+} as const;
+
 const styles = StyleSheet.create({
   outer: { marginBottom: tileGap },
-  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
-  badge: {
+  webCard: {
+    ...row,
+    marginBottom: tileGap,
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 16,
+    backgroundColor: colors.glassFill,
+    borderWidth: 1,
+    borderColor: colors.glassBorder,
+    // Nor does a held finger start selecting text: the dialog's name is the one to copy.
+    userSelect: 'none',
+  },
+  row,
+  badge: cardFace(700, {
     width: 40,
     height: 40,
     borderRadius: 12,
+    overflow: 'hidden',
     backgroundColor: withOpacity(colors.brand, 0.15),
     borderWidth: 1,
     borderColor: withOpacity(colors.brand, 0.3),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: cardFace(700, { color: colors.brandBright, fontSize: 14 }),
-  nameColumn: { flex: 1, alignItems: 'flex-start' },
+    color: colors.brandBright,
+    fontSize: 14,
+    lineHeight: 38,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    includeFontPadding: false,
+  }),
+  nameColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 72, alignItems: 'flex-start' },
   sku: { color: colors.textDim, fontSize: 11, fontFamily: 'monospace', marginTop: space.xxs },
-  priceColumn: { alignItems: 'flex-end' },
+  // At the end of its line, also when it has a line of its own.
+  priceColumn: { marginStart: 'auto', alignItems: 'flex-end' },
   priceDate: cardFace(400, { color: colors.textDim, fontSize: 10, marginBottom: 2 }),
   price: cardFace(900, { color: colors.brandBright, fontSize: 16 }),
-  stock: {
-    marginTop: space.xs,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingHorizontal: space.xs,
-    paddingVertical: 2,
-  },
-  inStock: {
+  inStock: cardFace(700, {
+    ...chip,
     backgroundColor: withOpacity(colors.success, 0.15),
     borderColor: withOpacity(colors.success, 0.3),
-  },
-  toOrder: {
+    color: colors.successText,
+    fontSize: 11,
+  }),
+  toOrder: cardFace(700, {
+    ...chip,
     backgroundColor: withOpacity(colors.pending, 0.15),
     borderColor: withOpacity(colors.pending, 0.3),
-  },
-  inStockText: cardFace(700, { color: colors.successText, fontSize: 11 }),
-  toOrderText: cardFace(700, { color: colors.pendingText, fontSize: 11 }),
+    color: colors.pendingText,
+    fontSize: 11,
+  }),
 });

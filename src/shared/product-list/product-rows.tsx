@@ -1,0 +1,86 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, Text } from 'react-native';
+
+import type { Product } from '@/shared/models';
+import type { PullScrollProps } from '@/shared/widgets/pull-to-refresh';
+import { productListScrolling } from './product-list-scrolling';
+import { useListKeys } from './list-keys';
+import { rowHintId } from './product-card';
+
+type ProductRowsProps = {
+  data: readonly Product[];
+  renderItem: ListRenderItem<Product>;
+  /**
+   * Rows of one type are all of one height: the list estimates the rows it has not drawn by
+   * the rows of their type it has, so its length is right before a jump to the end.
+   */
+  getItemType: (product: Product) => string;
+  pull?: PullScrollProps;
+};
+
+const noAnchor = { disabled: true };
+
+// Records keep no id: each one gets a number of its own, so a row follows its product when the
+// list is sorted or filtered again.
+const keys = new WeakMap<Product, string>();
+let lastKey = 0;
+function productKey(product: Product): string {
+  let key = keys.get(product);
+  if (key === undefined) {
+    key = String(++lastKey);
+    keys.set(product, key);
+  }
+  return key;
+}
+
+/**
+ * A product list that shows the top of every new list it is given (a new order, a new filter):
+ * the rows it had scrolled to belong to a list that is gone.
+ */
+export function ProductRows({ data, renderItem, getItemType, pull }: ProductRowsProps) {
+  const list = useRef<FlashListRef<Product>>(null);
+  const pullRef = pull?.ref;
+  const setList = useCallback(
+    (instance: FlashListRef<Product> | null) => {
+      list.current = instance;
+      pullRef?.(instance);
+    },
+    [pullRef],
+  );
+  useLayoutEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [data]);
+  useListKeys(list);
+  return (
+    <>
+      <RowHint />
+      <FlashList
+        ref={setList}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={productKey}
+        // A row keeps its product across a new order but not its position: the list draws a row
+        // again for a new index only when told the data changed.
+        extraData={data}
+        getItemType={getItemType}
+        // Every new list starts at its top; anchoring a row across lists would only fight that.
+        maintainVisibleContentPosition={noAnchor}
+        refreshControl={pull?.refreshControl}
+        {...productListScrolling}
+      />
+    </>
+  );
+}
+
+/** What a row's hint says, drawn once for every row, out of sight. */
+function RowHint() {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text nativeID={rowHintId} style={hidden}>
+      برای دیدن نام کامل، Enter را بزنید
+    </Text>
+  );
+}
+
+const hidden = { display: 'none' } as const;
