@@ -90,7 +90,7 @@ it.each([
   const early = pageRequests(page, api);
   const app = new ApiClient({ baseUrl: base });
   await Promise.allSettled([
-    app.getAppVersion(),
+    app.getAppVersion('web'),
     app.getCategories(),
     app.getStoreInfo(),
     app.getBanners(),
