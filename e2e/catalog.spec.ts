@@ -280,8 +280,10 @@ const topRow = (page: Page) =>
 
 test('a new order or a new filter shows the top of the new list', async ({ page }) => {
   await openCategory(page, 'big', 'بزرگ');
+  // Short strides: a long one on a loaded machine can pass the row before it is drawn.
   await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
     by: 'wheel',
+    near: true,
   });
   await tap(page, page.getByRole('button', { name: /مرتب‌سازی بر اساس/ }), { by: 'wheel' });
   await tap(page, page.getByRole('button', { name: 'گران‌ترین' }), { by: 'wheel' });
@@ -289,6 +291,7 @@ test('a new order or a new filter shows the top of the new list', async ({ page 
 
   await reach(page, page.getByTestId('product-row').filter({ hasText: /^۴۰(?!\d)/ }), {
     by: 'wheel',
+    near: true,
   });
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').fill('Number 9');
   const matches = bigCategory.filter((p) => p.name.includes('Number 9')).length;

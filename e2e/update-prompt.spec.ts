@@ -155,7 +155,7 @@ for (const [label, data, title] of [
     });
     await openApp(page, server);
     const shown = title
-      ? page.getByRole('button', { name: 'دانلود و نصب' })
+      ? page.getByRole('button', { name: 'بارگذاری نسخه جدید' })
       : page.getByText('جستجوی قطعه', { exact: false }).first();
     await expect(shown).toBeVisible({ timeout: 20_000 });
     // On top at its centre: the page's splash frame is gone from over it.
