@@ -54,6 +54,16 @@ async function openCategory(page: Page, id: string, name: string) {
   ).toBeVisible({ timeout: 15_000 });
 }
 
+/** The text of the topmost row drawn in the window. */
+const topRow = (page: Page) =>
+  page.getByTestId('product-row').evaluateAll(
+    (els) =>
+      els
+        .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
+        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
+        .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
+  );
+
 test('filtering narrows the list and the count falls in Persian digits', async ({ page }) => {
   await openCategory(page, 'lcd', 'ال سی دی');
   await expect(page.getByText(`${persian(30)} محصول`)).toBeVisible();
@@ -91,15 +101,7 @@ test('sorting by price through the sheet reorders the list', async ({ page }) =>
 
   // The most expensive comes first, with badge ۱: the top row on the screen (a recycling list
   // keeps its rows in the page in any order).
-  const topmost = () =>
-    page.getByTestId('product-row').evaluateAll(
-      (els) =>
-        els
-          .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
-          .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
-          .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
-    );
-  await expect.poll(topmost).toContain('iPhone 11');
+  await expect.poll(() => topRow(page)).toContain('iPhone 11');
   const first = row(page, 'iPhone 11');
   await expect(first.getByText(persian(1), { exact: true })).toBeVisible();
   await expect(first.getByText('۶٬۹۰۰٬۰۰۰ ت')).toBeVisible();
@@ -267,16 +269,6 @@ test('the keyboard scrolls the list to its end, with every row there drawn', asy
   await expect(page.getByTestId('product-row').filter({ hasText: /^۹۹۸(?!\d)/ })).toBeInViewport();
   await expectWindowFilled(page);
 });
-
-/** The text of the topmost row drawn in the window. */
-const topRow = (page: Page) =>
-  page.getByTestId('product-row').evaluateAll(
-    (els) =>
-      els
-        .map((el) => ({ box: el.getBoundingClientRect(), text: el.textContent ?? '' }))
-        .filter(({ box }) => box.height > 0 && box.bottom > 0 && box.top < innerHeight)
-        .sort((a, b) => a.box.top - b.box.top)[0]?.text ?? '',
-  );
 
 test('a new order or a new filter shows the top of the new list', async ({ page }) => {
   await openCategory(page, 'big', 'بزرگ');
