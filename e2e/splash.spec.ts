@@ -13,11 +13,17 @@ test.afterEach(() => server.close());
 
 const now = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
 
-/** When the page first painted: the splash screen opens with the page, before any script. */
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () => performance.timeOrigin + performance.getEntriesByName('first-paint')[0]!.startTime,
-  );
+/**
+ * When the page first painted: the splash screen opens with the page, before any script. A loaded
+ * machine may record the paint after the load event, so wait for it.
+ */
+const firstPaint = async (page: Page): Promise<number> =>
+  (
+    await page.waitForFunction(() => {
+      const [paint] = performance.getEntriesByName('first-paint');
+      return paint ? performance.timeOrigin + paint.startTime : 0;
+    })
+  ).jsonValue();
 
 test('with no update the home screen comes no earlier than 2600 ms after opening', async ({
   page,
