@@ -291,6 +291,47 @@ test('a new order or a new filter shows the top of the new list', async ({ page 
   await expect.poll(() => topRow(page)).toMatch(/^۱Model 999(?!\d)/);
 });
 
+/**
+ * Notes, on every frame from now on, the tallest stretch of the list's window that no row covers;
+ * the returned function stops and gives the tallest of them all.
+ */
+async function watchFrames(page: Page): Promise<() => Promise<{ frames: number; widest: number }>> {
+  await page.getByTestId('product-rows').evaluate((list) => {
+    const w = window as unknown as { __frames?: { on: boolean; frames: number; widest: number } };
+    const watch = { on: true, frames: 0, widest: 0 };
+    w.__frames = watch;
+    const frame = () => {
+      if (!watch.on) return;
+      // Read in the frame callback: what the frame will paint.
+      const box = list.getBoundingClientRect();
+      const rows = [...list.querySelectorAll('[data-testid="product-row"]')]
+        .map((el) => el.getBoundingClientRect())
+        .filter((r) => r.height > 0 && r.bottom > box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      let covered = box.top;
+      let widest = 0;
+      for (const r of rows) {
+        widest = Math.max(widest, r.top - covered);
+        covered = Math.max(covered, r.bottom);
+      }
+      widest = Math.max(widest, box.bottom - covered);
+      watch.frames += 1;
+      watch.widest = Math.max(watch.widest, widest);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __frames: { on: boolean; frames: number; widest: number } };
+      w.__frames.on = false;
+      return { frames: w.__frames.frames, widest: w.__frames.widest };
+    });
+}
+
+// Below the last row lie its gap and the list's padding; a row is taller than both.
+const noRowBand = 60;
+
 test('End and Home reach the very ends of rows of different heights, from nowhere', async ({
   page,
 }) => {
@@ -305,14 +346,23 @@ test('End and Home reach the very ends of rows of different heights, from nowher
   const guessed = await length();
   // Nothing focused: End still scrolls the list, as it scrolls a page.
   expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  // Every frame on the way shows rows: none is painted before the rows it scrolls to.
+  let frames = await watchFrames(page);
   await page.keyboard.press('End');
   await expect(last).toBeInViewport({ ratio: 1 });
   await reach(page, last, { maxSteps: 0 });
   // Off by less than the space under the last row, which the thumb's landing then still shows whole.
   expect(Math.abs((await length()) - guessed)).toBeLessThan(24);
+  const toEnd = await frames();
+  expect(toEnd.frames).toBeGreaterThan(2);
+  expect(toEnd.widest).toBeLessThan(noRowBand);
+  frames = await watchFrames(page);
   await page.keyboard.press('Home');
   await expect(first).toBeInViewport({ ratio: 1 });
   await reach(page, first, { maxSteps: 0 });
+  const toStart = await frames();
+  expect(toStart.frames).toBeGreaterThan(2);
+  expect(toStart.widest).toBeLessThan(noRowBand);
 });
 
 test.describe('at 200 % zoom on a phone', () => {

@@ -1,6 +1,11 @@
 import { useEffect, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
-type Scrollable = { getScrollableNode(): unknown };
+type Scrollable = {
+  getScrollableNode(): unknown;
+  /** The list's own (patched in): draws the rows at an offset, then calls back. */
+  drawAtOffset?(offset: number, then: () => void): void;
+};
 
 // The keys a person scrolls a page with. The browser handles them only for a focused scroller,
 // and its End lands short of a list whose length grows as the rows near the end are drawn.
@@ -28,6 +33,18 @@ function isOnTop(node: HTMLElement): boolean {
 export function useListKeys(list: RefObject<Scrollable | null>): void {
   useEffect(() => {
     let frame: number | undefined;
+    // A jump scrolled first would paint a frame or two of the rows it left: the list draws the
+    // rows it lands on only once the browser's scroll event has reached it. Drawn here at once,
+    // they are in place before the offset moves.
+    const jump = (node: HTMLElement, offset: number) => {
+      const target = Math.max(0, Math.min(offset, node.scrollHeight - node.clientHeight));
+      const move = () => {
+        node.scrollTop = target;
+      };
+      const draw = list.current?.drawAtOffset;
+      if (draw === undefined) move();
+      else flushSync(() => draw(target, move));
+    };
     const stop = () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       frame = undefined;
@@ -35,7 +52,7 @@ export function useListKeys(list: RefObject<Scrollable | null>): void {
     const followEnd = (node: HTMLElement, still = 0, left = 120) => {
       const end = node.scrollHeight - node.clientHeight;
       const moved = Math.abs(node.scrollTop - end) >= 1;
-      if (moved) node.scrollTop = end;
+      if (moved) jump(node, end);
       // Rows drawn near the end may change the list's length over a few frames.
       const nextStill = moved ? 0 : still + 1;
       frame =
@@ -52,8 +69,8 @@ export function useListKeys(list: RefObject<Scrollable | null>): void {
       stop();
       const page = node.clientHeight * 0.9;
       if (event.key === 'End') followEnd(node);
-      else if (event.key === 'Home') node.scrollTop = 0;
-      else node.scrollTop += event.key === 'PageDown' ? page : -page;
+      else if (event.key === 'Home') jump(node, 0);
+      else jump(node, node.scrollTop + (event.key === 'PageDown' ? page : -page));
     };
     // A wheel or a finger takes over from a running End.
     window.addEventListener('keydown', onKey);
