@@ -180,6 +180,8 @@ function HomeContent({
       testID="home-list"
       ListHeaderComponent={top}
       initialNumToRender={6}
+      // The rows below the first view come two at a time, each batch a short task.
+      maxToRenderPerBatch={2}
       windowSize={7}
     />
   );
