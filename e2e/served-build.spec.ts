@@ -68,6 +68,25 @@ test('the app arrives compressed, and a second visit downloads nothing again', a
   expect(again.filter((seen) => seen.bodyBytes > 0).map((seen) => seen.path)).toEqual([]);
 });
 
+test('the service worker installs from what the first visit loaded, downloading none of it again', async ({
+  context,
+  page,
+}) => {
+  const downloads: Promise<string | null>[] = [];
+  context.on('requestfinished', (request) => {
+    if (!request.serviceWorker()) return;
+    const path = new URL(request.url()).pathname;
+    downloads.push(request.sizes().then((sizes) => (sizes.responseBodySize > 0 ? path : null)));
+  });
+  await load(page, () => page.goto(`${shop.url}/home`));
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker did ask for the files: each came from the browser's cache.
+  expect(downloads.length).toBeGreaterThan(5);
+  expect((await Promise.all(downloads)).filter((path) => path !== null)).toEqual([]);
+});
+
 test('the page runs under its content security policy with nothing refused', async ({ page }) => {
   await page.addInitScript(() => {
     const refused: string[] = [];

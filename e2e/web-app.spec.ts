@@ -207,6 +207,16 @@ test('a second start needs no network, and shop answers never come from the cach
   const offline = await context.newPage();
   await offline.goto(server.url);
   await expect(offline.getByText('قطعات و تعمیرات تخصصی')).toBeAttached({ timeout: 15_000 });
+  // The logo too, though the worker never downloaded it: it kept the page's copy.
+  await expect
+    .poll(() =>
+      offline.evaluate(() =>
+        [...document.querySelectorAll('img')].some(
+          (img) => img.currentSrc.includes('/images/logo') && img.naturalWidth > 0,
+        ),
+      ),
+    )
+    .toBe(true);
   // The catalog was fetched once online, yet offline it is not answered from any cache.
   const answered = await offline.evaluate(() =>
     fetch('/api/v1/categories').then(

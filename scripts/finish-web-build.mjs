@@ -4,8 +4,9 @@
 // fonts get their contents' hash in their names, so the server lets browsers keep them and the
 // service worker finds them in the browser's cache instead of downloading them again. Then
 // Workbox generates dist/sw.js, which precaches the build's own files, so a second start needs
-// no network, and answers the app's page addresses with the cached page. Nothing else is cached:
-// API answers, downloads and media always come from the server.
+// no network, and answers the app's page addresses with the cached page; the page and the logo
+// (names without a hash) it takes from what the page has just loaded, when that is this build's.
+// Nothing else is cached: API answers, downloads and media always come from the server.
 // `node scripts/finish-web-build.mjs [dist] [--api URL]`: URL is the server's API address when
 // the server is not the page's own origin (the page's start-up requests go there).
 import { createHash } from 'node:crypto';
@@ -73,11 +74,85 @@ if (existsSync(fontDir)) {
 }
 writeFileSync(page, html);
 
+const sha256 = (path) => createHash('sha256').update(readFileSync(path)).digest('hex');
+const imageDir = join(dist, 'images');
+const images = existsSync(imageDir) ? readdirSync(imageDir).map((name) => `/images/${name}`) : [];
+
+/**
+ * Runs in the worker before Workbox. Files without a hash in their names Workbox downloads again
+ * on install: this hands it the browser's cached copy instead (the page's by any address it was
+ * opened at), when its contents are this build's. The logo's densities are kept once drawn, and
+ * those the page has drawn already are taken from the browser's cache at install.
+ */
+function adoptPageCopies(files, imageUrls, imageCache) {
+  const network = globalThis.fetch.bind(globalThis);
+  const cached = (url) =>
+    network(url, { cache: 'only-if-cached', mode: 'same-origin' }).then(
+      (answer) => (answer.ok ? answer : null),
+      () => null,
+    );
+  const hex = (buffer) =>
+    [...new Uint8Array(buffer)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  async function pageCopy(request, path) {
+    const urls = [request.url];
+    if (path === '/index.html') {
+      const windows = await globalThis.clients.matchAll({
+        type: 'window',
+        includeUncontrolled: true,
+      });
+      urls.push(...windows.map((w) => w.url.split('#')[0]));
+    }
+    const origin = globalThis.location.origin;
+    for (const url of new Set(urls.filter((url) => url.startsWith(origin)))) {
+      const answer = await cached(url);
+      if (!answer) continue;
+      const body = await answer.arrayBuffer();
+      if (hex(await globalThis.crypto.subtle.digest('SHA-256', body)) !== files[path]) continue;
+      return new Response(body, {
+        headers: { 'Content-Type': answer.headers.get('Content-Type') },
+      });
+    }
+    return null;
+  }
+  globalThis.fetch = async (input, init) => {
+    const request = new Request(input, init);
+    const path = new URL(request.url).pathname;
+    if (request.cache === 'reload' && request.method === 'GET' && files[path]) {
+      const copy = await pageCopy(request, path).catch(() => null);
+      if (copy) return copy;
+    }
+    return network(request);
+  };
+  globalThis.addEventListener('install', (event) => {
+    event.waitUntil(
+      (async () => {
+        const cache = await globalThis.caches.open(imageCache);
+        for (const url of imageUrls) {
+          const answer = await cached(url);
+          if (answer) await cache.put(url, answer);
+        }
+      })().catch(() => {}),
+    );
+  });
+}
+const imageCache = 'page-images';
+let manifestEntries = [];
+
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
-  globPatterns: ['**/*.{html,js,css,woff2,ttf,png,jpg,webp,ico,webmanifest}'],
+  globPatterns: ['**/*.{html,js,css,woff2,ttf,png,jpg,webp,ico}'],
   // The install icons are fetched by the browser when it installs the app, not by the app.
-  globIgnores: ['sw.js', '**/*.map', 'icons/**'],
+  // The logo comes at three densities, of which a phone draws one: kept once drawn (below).
+  // The manifest is read by the browser when it installs the app, not by the app; Expo Router's
+  // error picture shows only on its error screen.
+  globIgnores: [
+    'sw.js',
+    '**/*.map',
+    'icons/**',
+    'images/**',
+    '*.webmanifest',
+    'assets/node_modules/expo-router/**',
+  ],
   swDest: `${dist}/sw.js`,
   mode: 'production',
   sourcemap: false,
@@ -87,9 +162,29 @@ const { count, size, warnings } = await generateSW({
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//, /^\/downloads\//, /^\/media\//, /\/[^/]+\.[^/]+$/],
+  runtimeCaching: [
+    {
+      urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/images/'),
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: imageCache },
+    },
+  ],
+  manifestTransforms: [
+    async (entries) => {
+      manifestEntries = entries;
+      return { manifest: entries, warnings: [] };
+    },
+  ],
   cleanupOutdatedCaches: true,
   clientsClaim: true,
   skipWaiting: true,
 });
 for (const warning of warnings) console.warn(warning);
+const worker = join(dist, 'sw.js');
+const unhashed = manifestEntries.filter((entry) => entry.revision);
+const files = Object.fromEntries(unhashed.map(({ url }) => [`/${url}`, sha256(join(dist, url))]));
+writeFileSync(
+  worker,
+  `(${adoptPageCopies})(${JSON.stringify(files)}, ${JSON.stringify(images)}, ${JSON.stringify(imageCache)});\n${readFileSync(worker, 'utf8')}`,
+);
 console.log(`${dist}/sw.js: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -3,7 +3,10 @@ const routeCode: Record<string, () => Promise<unknown>> = {
   'catalog/[categoryId]': () => import('@/app/catalog/[categoryId]'),
   search: () => import('@/app/search'),
   about: () => import('@/app/about'),
+  '+not-found': () => import('@/app/+not-found'),
 };
+
+type PageGlobals = { __registerWorker?: () => void };
 
 const idle = (): Promise<void> =>
   new Promise((resolve) => {
@@ -36,5 +39,7 @@ export function fetchRouteCode(screen: string, pageShown: boolean): void {
       await idle();
       await load(next);
     }
+    // The page's service worker waits for this, so that it finds every route's code cached.
+    (globalThis as PageGlobals).__registerWorker?.();
   })();
 }

@@ -297,6 +297,22 @@ describe('the web build and CORS', () => {
     assert.match(response.headers.get('content-type') ?? '', /json/);
   });
 
+  // [path, whether its answer varies by origin]
+  const byOrigin: [string, boolean][] = [
+    ['/api/v1/categories', true],
+    ['/', false],
+    [`/_expo/static/js/web/entry-${hash}.js`, false],
+    [`/assets/assets/images/logo.${hash}.png`, false],
+  ];
+  for (const [path, varies] of byOrigin) {
+    it(`${varies ? 'varies' : 'does not vary'} ${path} by origin`, async () => {
+      const response = await server.fetch(path, { headers: { Origin: 'http://localhost:8081' } });
+      assert.equal(response.status, 200);
+      assert.equal(/\borigin\b/i.test(response.headers.get('vary') ?? ''), varies);
+      assert.equal(response.headers.get('access-control-allow-origin') !== null, varies);
+    });
+  }
+
   it('answers an API preflight from an allowed origin and not from another', async () => {
     const preflight = (origin: string) =>
       server.fetch(`/api/v1/categories`, {

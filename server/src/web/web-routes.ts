@@ -91,17 +91,24 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir })
     return reply.sendFile(path);
   };
 
-  app.get('/*', async (request: FastifyRequest, reply: FastifyReply) => {
-    const urlPath = pathOf(request.url);
-    if (isApiPath(urlPath)) return reply.callNotFound();
-    const path = buildFilePath(urlPath);
-    if (path !== null && (await fileExists(join(webDir, path)))) {
-      return sendBuildFile(reply, path);
-    }
-    if (path === 'robots.txt') return sendRepresentation(request, reply, defaultRobots, 'no-cache');
-    if (looksLikeFile(urlPath)) return reply.callNotFound();
-    // The app routes on the client, so every other address gets the app's page.
-    if (!(await fileExists(join(webDir, 'index.html')))) return reply.callNotFound();
-    return sendBuildFile(reply, 'index.html');
-  });
+  // The build's files are the same for every origin: no CORS, and so no `Vary: Origin`, which
+  // would make a browser fetch a font again for a request sent without an Origin.
+  app.get(
+    '/*',
+    { config: { cors: false } },
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const urlPath = pathOf(request.url);
+      if (isApiPath(urlPath)) return reply.callNotFound();
+      const path = buildFilePath(urlPath);
+      if (path !== null && (await fileExists(join(webDir, path)))) {
+        return sendBuildFile(reply, path);
+      }
+      if (path === 'robots.txt')
+        return sendRepresentation(request, reply, defaultRobots, 'no-cache');
+      if (looksLikeFile(urlPath)) return reply.callNotFound();
+      // The app routes on the client, so every other address gets the app's page.
+      if (!(await fileExists(join(webDir, 'index.html')))) return reply.callNotFound();
+      return sendBuildFile(reply, 'index.html');
+    },
+  );
 };

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
@@ -167,18 +167,21 @@ function HomeContent({
   top?: ReactElement;
 }) {
   const items = useMemo(() => homeItems(categories), [categories]);
+  const endPadding = useMemo(() => ({ paddingBottom: endGap }), [endGap]);
   return (
     <RefreshableList
       data={items}
       keyExtractor={itemKey}
-      renderItem={({ item }) => <HomeRow item={item} />}
+      renderItem={renderHomeRow}
       refreshing={refreshing}
       onRefresh={onRefresh}
       discColor={colors.surface}
-      contentContainerStyle={{ paddingBottom: endGap }}
+      contentContainerStyle={endPadding}
       testID="home-list"
       ListHeaderComponent={top}
       initialNumToRender={6}
+      // The rows below the first view come two at a time, each batch a short task.
+      maxToRenderPerBatch={2}
       windowSize={7}
     />
   );
@@ -188,7 +191,11 @@ function itemKey(item: HomeItem): string {
   return item.kind === 'banner' ? `banner:${item.placement}` : item.section.key;
 }
 
-function HomeRow({ item }: { item: HomeItem }) {
+// Home renders again as its answers and the bar's height come in, after it has painted: the
+// rows, each a section of cards, are not built again for that (each long on a slow phone).
+const renderHomeRow = ({ item }: { item: HomeItem }) => <HomeRow item={item} />;
+
+const HomeRow = memo(function HomeRow({ item }: { item: HomeItem }) {
   if (item.kind === 'section') {
     const { section } = item;
     return (
@@ -207,7 +214,7 @@ function HomeRow({ item }: { item: HomeItem }) {
       <PromoBanner placement={item.placement} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
