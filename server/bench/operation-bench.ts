@@ -19,6 +19,10 @@ const pipelined = 20_000;
 // The server to measure: the compiled one unless another entry is named (a .ts runs with tsx).
 const entry = process.env.BENCH_SERVER ?? join(import.meta.dirname, '..', 'dist', 'main.js');
 
+// As `npm start` runs it: a young generation this small is still collected in well under a
+// millisecond, where Node's default grows to 128 MB under load.
+const serverNodeFlags = ['--max-semi-space-size=4'];
+
 const dir = mkdtempSync(join(tmpdir(), 'shop-operation-'));
 const dbPath = join(dir, 'large.db');
 const catalog = largeCatalog(50_000);
@@ -26,7 +30,7 @@ prepareDatabase(dbPath, catalog).close();
 
 const child = spawn(
   process.execPath,
-  [...(entry.endsWith('.ts') ? ['--import', 'tsx'] : []), entry],
+  [...serverNodeFlags, ...(entry.endsWith('.ts') ? ['--import', 'tsx'] : []), entry],
   {
     env: { ...process.env, PORT: '0', SHOP_DB: dbPath, SHOP_UPDATE_FILE: join(dir, 'x.apk') },
     stdio: ['ignore', 'pipe', 'inherit'],

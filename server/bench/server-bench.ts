@@ -41,7 +41,8 @@ deadline.unref();
 
 function startChild(order: ChildOrder): Promise<string> {
   const child = fork(join(import.meta.dirname, 'serve-child.ts'), {
-    execArgv: ['--import', 'tsx'],
+    // The young generation's bound that `npm start` gives the server.
+    execArgv: ['--max-semi-space-size=4', '--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   children.push(child);

@@ -21,6 +21,9 @@ function reader(dbPath: string): Database {
   if (!db) {
     db = new BetterSqlite3(dbPath, { readonly: true, fileMustExist: true });
     db.pragma('busy_timeout = 5000');
+    // better-sqlite3's default page cache is 16 MB on every connection, once more for each thread;
+    // the operating system keeps the file's pages anyway, and a search reads a few hundred.
+    db.pragma('cache_size = -2048');
     readers.set(dbPath, db);
   }
   return db;
