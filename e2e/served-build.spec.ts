@@ -62,6 +62,11 @@ test('the app arrives compressed, and a second visit downloads nothing again', a
     }
   }
 
+  // The other screens' code comes while the browser is idle, before the service worker is set
+  // up: a visit that ends earlier never had it to keep.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
   // Hashed files come from the browser's cache; the page and the answers are revalidated (304).
   const again = await load(page, () => page.reload());
   expect(again.length).toBeGreaterThan(5);
