@@ -54,5 +54,9 @@ export const staticSplashElapsed: typeof elapsedContract = () => {
   const page = frame();
   if (!page) return 0;
   const time = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.currentTime;
-  return typeof time === 'number' ? time : performance.now();
+  const pulsed = typeof time === 'number' ? time : performance.now();
+  // A busy phone may put the first frame on the screen after the glow's clock started: count
+  // from whichever came later, so the frame is seen for all of its time.
+  const painted = performance.getEntriesByName?.('first-paint')[0]?.startTime;
+  return painted === undefined ? pulsed : Math.min(pulsed, performance.now() - painted);
 };
