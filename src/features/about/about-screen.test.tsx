@@ -11,7 +11,8 @@ import { ServicesProvider } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { launchErrorMessage } from '@/shared/links';
 import { iconGlyphs } from '@/shared/widgets/icon-glyphs';
-import { AboutScreen, creditText } from './about-screen';
+import { creditText } from './about-footer';
+import { AboutScreen } from './about-screen';
 
 // Loading the services module loads the package opener, whose native module Jest lacks.
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
