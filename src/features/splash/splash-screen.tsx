@@ -10,7 +10,7 @@ import { useReadUpdateCheck } from '@/shared/resources/update-check';
 import { blurred } from '@/shared/widgets/blurred';
 import { AppText } from '@/shared/widgets/app-text';
 import { LogoImage } from '@/shared/widgets/logo-image';
-import { useUpdateDialog } from '@/shared/update/update-dialog';
+import { useUpdateDialog } from '@/shared/update/use-update-dialog';
 import { hasStaticSplash, keepStaticSplashFor } from '@/shared/utils/static-splash';
 import { splashTimeline, useSplashAnimation } from './splash-animation';
 

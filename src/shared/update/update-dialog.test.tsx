@@ -7,21 +7,10 @@ import { RequestFailure } from '@/core/network/failures';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { AppVersion } from '@/shared/models';
-import { parseNotes, UpdateDialog } from './update-dialog';
+import { UpdateDialog } from './update-dialog';
 
 /** What React Native hands a back handler. */
 const backPress = { type: 'hardwareBackPress', timeStamp: 0 };
-
-describe('parseNotes', () => {
-  it.each([
-    ['', []],
-    ['\n  \n\t\n', []],
-    ['یک\r\n\r\n  دو  \n\nسه', ['یک', 'دو', 'سه']],
-    ['- رفع اشکال\n• طراحی تازه', ['- رفع اشکال', '• طراحی تازه']],
-  ])('%j gives %j', (notes, lines) => {
-    expect(parseNotes(notes)).toEqual(lines);
-  });
-});
 
 const version = (json: Record<string, unknown>) =>
   AppVersion.fromJson({ latest: '1.2.0', latestCode: 15, minRequired: 10, ...json });
