@@ -10,7 +10,7 @@ import { colors, space, withOpacity } from '@/core/theme';
 import { instagramLink, launchSafe, telegramLink, type LaunchContext } from '@/shared/links';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { StoreInfo } from '@/shared/models';
-import { storeInfoProvider, useStoreInfoState } from '@/shared/resources/store-info';
+import { storeInfoKey, useStoreInfoState } from '@/shared/resources/store-info';
 import { toPersianNum } from '@/shared/utils/persian-format';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
@@ -52,7 +52,7 @@ function useAboutScreenState() {
   }, [isShown, urlLauncher]);
 
   const retry = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
+    void queryClient.invalidateQueries({ queryKey: storeInfoKey });
   }, [queryClient]);
 
   const hideSnackBar = useCallback(() => setSnackBar((last) => ({ ...last, visible: false })), []);
