@@ -3,8 +3,7 @@ import { act, renderRouter, screen } from '@/core/router/router-test-kit';
 
 import { useEffect, useState } from 'react';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { RequestFailure } from '@/core/network/failures';
 import { providerContainer } from '@/core/network/provider-container';
 import { startupEntry } from '@/core/router/startup-entry';
@@ -20,7 +19,7 @@ function Root() {
   useEffect(() => {
     remountRoot = () => setMount((n) => n + 1);
   }, []);
-  return <App key={mount} />;
+  return <App key={mount} services={{ apiClient: server }} />;
 }
 
 const routes = {
@@ -30,24 +29,20 @@ const routes = {
 };
 
 let categoryRequests = 0;
+const server = fakeApiClient({
+  getAppVersion: async () => ({}),
+  getCategories: async () => {
+    categoryRequests += 1;
+    throw new RequestFailure('status', 'HTTP 500', 500);
+  },
+  getStoreInfo: async () => ({}),
+  getBanners: async () => [],
+});
 
 beforeEach(() => {
   categoryRequests = 0;
   startupEntry.reset();
   providerContainer.reset();
-  apiClientProvider.override({
-    getAppVersion: async () => ({}),
-    getCategories: async () => {
-      categoryRequests += 1;
-      throw new RequestFailure('status', 'HTTP 500', 500);
-    },
-    getStoreInfo: async () => ({}),
-    getBanners: async () => [],
-  } as unknown as ApiClient);
-});
-
-afterEach(() => {
-  apiClientProvider.override(undefined);
 });
 
 async function advance(ms: number) {

@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
+import { OpeningSlide } from '@/core/router/opening-slide';
 import { routeTable } from '@/core/router/routes';
 import { useHeldForStartup } from '@/core/router/startup-entry';
 import { transitionDurationMs, transitionOptions } from '@/core/router/transitions';
@@ -82,7 +83,9 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   return (
     <RtlView style={styles.root}>
       <BlurTargetScreen>
-        {held || !children ? <RtlView style={styles.empty} /> : children}
+        <OpeningSlide page={navigation}>
+          {held || !children ? <RtlView style={styles.empty} /> : children}
+        </OpeningSlide>
       </BlurTargetScreen>
     </RtlView>
   );

@@ -1,5 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { ApiClient } from '@/core/network/api-client';
+import { apiClientProvider } from '@/core/network/api-client-provider';
+
 import type { AppActivity } from './app-activity';
 import { platformAppActivity } from './app-activity-platform';
 import type { AppDirectories } from './app-directories';
@@ -16,10 +19,12 @@ import type { UrlLauncher } from './url-launcher';
 import { platformUrlLauncher } from './url-launcher-platform';
 
 /**
- * The platform interfaces the features use. Features reach them only through this context so
- * that tests hand in fakes instead of mocking native modules.
+ * What the features reach outside the app: the shop's server and the platform interfaces.
+ * Features reach them only through this context, so that tests hand in fakes (a fake server,
+ * no native modules mocked).
  */
 export type AppServices = {
+  apiClient: ApiClient;
   urlLauncher: UrlLauncher;
   appDirectories: AppDirectories;
   packageDownload: PackageDownload;
@@ -30,6 +35,9 @@ export type AppServices = {
 };
 
 export const platformServices: AppServices = {
+  get apiClient() {
+    return apiClientProvider.read();
+  },
   urlLauncher: platformUrlLauncher,
   appDirectories: platformAppDirectories,
   packageDownload: platformPackageDownload,

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 
 import { appConfig } from '@/core/config/app-config';
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
+import type { JsonObject } from '@/core/network/json';
 import { createQueryClient } from '@/core/network/query-client';
 import { ServicesProvider } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -44,15 +44,19 @@ const failingLauncher = (): Launcher =>
   jest.fn((_url: string) => Promise.reject(new Error('platform')));
 
 async function renderAbout(
-  getStoreInfo: () => Promise<unknown>,
+  getStoreInfo: () => Promise<JsonObject>,
   openExternal: Launcher = launcherAnswering(true),
 ) {
   const read = jest.fn(getStoreInfo);
-  apiClientProvider.override({ getStoreInfo: read } as unknown as ApiClient);
   const client = createQueryClient();
   const view = await render(
     <QueryClientProvider client={client}>
-      <ServicesProvider services={{ urlLauncher: { openExternal } }}>
+      <ServicesProvider
+        services={{
+          apiClient: fakeApiClient({ getStoreInfo: read }),
+          urlLauncher: { openExternal },
+        }}
+      >
         <PaperProvider theme={AppTheme.darkModernTheme}>
           <AboutScreen />
         </PaperProvider>
@@ -63,8 +67,6 @@ async function renderAbout(
 }
 
 const link = (name: string | RegExp) => screen.getByRole('link', { name });
-
-afterEach(() => apiClientProvider.override(undefined));
 
 describe('AboutScreen', () => {
   it('shows every part of a full store', async () => {
@@ -161,7 +163,7 @@ describe('AboutScreen', () => {
   });
 
   it('shows the error panel for a failed load, and its retry brings the page', async () => {
-    let answer: () => Promise<unknown> = async () => {
+    let answer: () => Promise<JsonObject> = async () => {
       throw new DataShapeFailure('data is not an object');
     };
     let release: () => void = () => {};

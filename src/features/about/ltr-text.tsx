@@ -2,8 +2,8 @@ import { Platform, StyleSheet, type TextProps } from 'react-native';
 
 import { AppText } from '@/shared/widgets/app-text';
 
-// The DOM needs the attribute; React Native's types do not declare it.
-const webProps = (Platform.OS === 'web' ? { dir: 'ltr' } : {}) as unknown as TextProps;
+// The page needs the attribute as well as the style.
+const webProps: TextProps = Platform.OS === 'web' ? { dir: 'ltr' } : {};
 
 /**
  * Text laid out left to right inside the right-to-left page, so that a phone number's digit groups

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useServices } from '@/core/services/services';
 import { launchSafe, type LaunchContext } from '@/shared/links';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
-import { storeInfoProvider, useStoreInfoState } from '@/shared/resources/store-info';
+import { storeInfoKey, useStoreInfoState } from '@/shared/resources/store-info';
 
 /** Opens a link from the page; failures are reported by the screen itself. */
 export type Launch = (url: string) => void;
@@ -31,7 +31,7 @@ export function useAboutScreenState() {
   }, [isShown, urlLauncher]);
 
   const retry = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
+    void queryClient.invalidateQueries({ queryKey: storeInfoKey });
   }, [queryClient]);
 
   const hideSnackBar = useCallback(() => setSnackBar((last) => ({ ...last, visible: false })), []);

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { RequestFailure } from '@/core/network/failures';
+import type { JsonObject } from '@/core/network/json';
+import { ServicesProvider } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { CatalogScreen } from './catalog-screen';
 import { formatPrice } from '@/shared/utils/persian-format';
@@ -36,18 +37,20 @@ jest.mock('@/shared/utils/persian-format', () => {
 });
 const modelCalls = () => (formatPrice as jest.Mock).mock.calls.length;
 
-type Deferred = { resolve: (body: unknown) => void; reject: (error: unknown) => void };
+type Deferred = { resolve: (body: JsonObject) => void; reject: (error: unknown) => void };
+
+let server = fakeApiClient();
 
 /** A client whose every products request waits until the test answers it. */
 function pendingClient() {
   const calls: Deferred[] = [];
   const getCategoryProducts = jest.fn(
-    () =>
-      new Promise((resolve, reject) => {
+    (_categoryId: string) =>
+      new Promise<JsonObject>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
-  apiClientProvider.override({ getCategoryProducts } as unknown as ApiClient);
+  server = fakeApiClient({ getCategoryProducts });
   return { calls, getCategoryProducts };
 }
 
@@ -63,19 +66,20 @@ const threeProducts = doc(
 
 async function renderCatalog() {
   return render(
-    <PaperProvider theme={AppTheme.darkModernTheme}>
-      <CatalogScreen />
-    </PaperProvider>,
+    <ServicesProvider services={{ apiClient: server }}>
+      <PaperProvider theme={AppTheme.darkModernTheme}>
+        <CatalogScreen />
+      </PaperProvider>
+    </ServicesProvider>,
   );
 }
 
 const field = () => screen.getByPlaceholderText('جستجو نام، مدل یا کد...');
-const answer = async (call: Deferred | undefined, body: unknown) => {
+const answer = async (call: Deferred | undefined, body: JsonObject) => {
   await act(async () => call?.resolve(body));
 };
 
 afterEach(() => {
-  apiClientProvider.override(undefined);
   mockParams.name = 'ال سی دی';
 });
 

@@ -2,8 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
 import { createQueryClient } from '@/core/network/query-client';
 import { routerProvider } from '@/core/router/router-provider';
@@ -38,6 +37,12 @@ function next<T>(line: Deferred<T>[]): Promise<T> {
   return answer.promise;
 }
 
+const server = fakeApiClient({
+  getCategories: () => (calls.categories++, next(categoryAnswers)),
+  getStoreInfo: () => (calls.info++, next(infoAnswers)),
+  getBanners: () => Promise.resolve([]),
+});
+
 beforeEach(() => {
   categoryAnswers = [];
   infoAnswers = [];
@@ -45,16 +50,7 @@ beforeEach(() => {
   calls.info = 0;
   launched.length = 0;
   opened = [];
-  apiClientProvider.override({
-    getCategories: () => (calls.categories++, next(categoryAnswers)),
-    getStoreInfo: () => (calls.info++, next(infoAnswers)),
-    getBanners: () => Promise.resolve([]),
-  } as unknown as ApiClient);
   jest.mocked(routerProvider.open).mockImplementation((location) => void opened.push(location));
-});
-
-afterEach(() => {
-  apiClientProvider.override(undefined);
 });
 
 const type = (id: string, sortOrder: number) => ({ id, name: `گروه ${id}`, slug: id, sortOrder });
@@ -75,7 +71,10 @@ async function renderHome(client = createQueryClient()): Promise<QueryClient> {
   await render(
     <QueryClientProvider client={client}>
       <ServicesProvider
-        services={{ urlLauncher: { openExternal: async (url) => (launched.push(url), true) } }}
+        services={{
+          apiClient: server,
+          urlLauncher: { openExternal: async (url) => (launched.push(url), true) },
+        }}
       >
         <HomeScreen />
       </ServicesProvider>
@@ -207,7 +206,7 @@ describe('with its data asked for while the splash played', () => {
 
   it('opens with what arrived, and asks for nothing again', async () => {
     const client = createQueryClient();
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await answer(categoryAnswers, 0, firstList);
     await answer(infoAnswers, 0, { nameFa: 'فروشگاه نمونه' });
     await renderHome(client);
@@ -219,7 +218,7 @@ describe('with its data asked for while the splash played', () => {
   it('joins a retry series under way and shows the panel only when it is used up', async () => {
     const down = new RequestFailure('connection', 'down');
     const client = createQueryClient();
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await fail(categoryAnswers, 0, down);
     await act(() => jest.advanceTimersByTimeAsync(6400));
     expect(calls.categories).toBe(2);
@@ -244,13 +243,13 @@ describe('with its data asked for while the splash played', () => {
 
   it('shows the panel for a malformed list at once, without a retry', async () => {
     const client = createQueryClient();
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await answer(categoryAnswers, 0, ['not a category']);
     await renderHome(client);
     expect(errorPanel()).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     // A later splash (a new root) leaves the error to the panel's retry.
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await settle();
     expect(calls.categories).toBe(1);
     expect(errorPanel()).toBeOnTheScreen();

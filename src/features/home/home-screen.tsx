@@ -5,8 +5,8 @@ import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, space, withOpacity } from '@/core/theme';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Category } from '@/shared/models';
-import { categoriesProvider, useCategories } from '@/shared/resources/categories';
-import { storeInfoProvider, useStoreInfo } from '@/shared/resources/store-info';
+import { categoriesKey, useCategories } from '@/shared/resources/categories';
+import { storeInfoKey, useStoreInfo } from '@/shared/resources/store-info';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
@@ -24,8 +24,8 @@ function useHomeRefresh() {
   const isShown = useIsShown();
 
   const reload = useCallback(() => {
-    const categories = client.invalidateQueries({ queryKey: categoriesProvider.queryKey });
-    void client.invalidateQueries({ queryKey: storeInfoProvider.queryKey });
+    const categories = client.invalidateQueries({ queryKey: categoriesKey });
+    void client.invalidateQueries({ queryKey: storeInfoKey });
     return categories;
   }, [client]);
 

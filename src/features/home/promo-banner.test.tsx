@@ -5,7 +5,7 @@ import type { ContextType } from 'react';
 
 import { createQueryClient } from '@/core/network/query-client';
 import { Banner } from '@/shared/models';
-import { bannersProvider } from '@/shared/resources/banners';
+import { bannersKey } from '@/shared/resources/banners';
 import { PromoBanner } from './promo-banner';
 
 jest.mock('@/core/router/router-provider', () => ({
@@ -21,7 +21,7 @@ async function renderCarousel(
   navigation?: { isFocused: () => boolean },
 ) {
   const client = createQueryClient();
-  client.setQueryData(bannersProvider.queryKey, list);
+  client.setQueryData(bannersKey, list);
   const view = await render(
     <QueryClientProvider client={client}>
       <NavigationContext.Provider value={navigation as ContextType<typeof NavigationContext>}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { RequestFailure } from '@/core/network/failures';
+import type { JsonObject } from '@/core/network/json';
+import { ServicesProvider } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { SearchScreen } from './search-screen';
 
@@ -18,17 +19,19 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
 }));
 
-type Deferred = { resolve: (body: unknown) => void; reject: (error: unknown) => void };
+type Deferred = { resolve: (body: JsonObject) => void; reject: (error: unknown) => void };
+
+let server = fakeApiClient();
 
 function pendingClient() {
   const calls: Deferred[] = [];
   const searchProducts = jest.fn(
     (_query: string) =>
-      new Promise((resolve, reject) => {
+      new Promise<JsonObject>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
-  apiClientProvider.override({ searchProducts } as unknown as ApiClient);
+  server = fakeApiClient({ searchProducts });
   return { calls, searchProducts };
 }
 
@@ -49,13 +52,13 @@ const loading = () => screen.queryByLabelText('در حال جستجو');
 
 async function renderSearch() {
   return render(
-    <PaperProvider theme={AppTheme.darkModernTheme}>
-      <SearchScreen />
-    </PaperProvider>,
+    <ServicesProvider services={{ apiClient: server }}>
+      <PaperProvider theme={AppTheme.darkModernTheme}>
+        <SearchScreen />
+      </PaperProvider>
+    </ServicesProvider>,
   );
 }
-
-afterEach(() => apiClientProvider.override(undefined));
 
 describe('SearchScreen', () => {
   it('starts idle with the field focused and sends only on the search key', async () => {

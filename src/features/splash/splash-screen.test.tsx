@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { RequestFailure } from '@/core/network/failures';
 import { createQueryClient } from '@/core/network/query-client';
 import { routerProvider } from '@/core/router/router-provider';
@@ -35,16 +34,26 @@ const { staticSplashElapsed, hideStaticSplash, hasStaticSplash, keepStaticSplash
     jest.Mock
   >;
 
+let server = fakeApiClient();
+
+/** The version document as given; home's data, asked for meanwhile, from an empty shop. */
 function serveVersion(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
-  apiClientProvider.override({ getAppVersion } as unknown as ApiClient);
+  server = fakeApiClient({
+    getAppVersion,
+    getCategories: async () => [],
+    getStoreInfo: async () => ({}),
+    getBanners: async () => [],
+  });
   return getAppVersion;
 }
 
 async function openSplash() {
   const view = await render(
     <QueryClientProvider client={createQueryClient()}>
-      <ServicesProvider services={{ packageInformation: { buildNumber: async () => '12' } }}>
+      <ServicesProvider
+        services={{ apiClient: server, packageInformation: { buildNumber: async () => '12' } }}
+      >
         <PaperProvider theme={AppTheme.darkModernTheme}>
           <SplashScreen />
         </PaperProvider>
@@ -75,7 +84,6 @@ const styleOf = (testID: string) =>
 
 afterEach(() => {
   jest.useRealTimers();
-  apiClientProvider.override(undefined);
 });
 
 it('starts the check at 1100 ms and goes home at 2600 ms, not earlier', async () => {
@@ -100,13 +108,15 @@ it.each([
 ])('with %s, asks for what home shows as it opens, once each', async (_, version) => {
   const home = ['banners', 'categories', 'info'];
   const asked: string[] = [];
-  const ask = (what: string, answer: unknown) => async () => (asked.push(what), answer);
-  apiClientProvider.override({
+  const ask =
+    <T,>(what: string, answer: T) =>
+    async () => (asked.push(what), answer);
+  server = fakeApiClient({
     getAppVersion: ask('version', version),
     getCategories: ask('categories', []),
     getStoreInfo: ask('info', {}),
     getBanners: ask('banners', []),
-  } as unknown as ApiClient);
+  });
   await openSplash();
   await advance(1099);
   expect(asked.sort()).toEqual(home);

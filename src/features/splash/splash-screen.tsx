@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { startupEntry } from '@/core/router/startup-entry';
+import { useServices } from '@/core/services/services';
 import { colors, withOpacity } from '@/core/theme';
 import { UpdateOptional, UpdateRequired } from '@/shared/models';
 import { prefetchHomeData } from '@/shared/resources/home-prefetch';
@@ -25,6 +26,7 @@ export function SplashScreen() {
   const [drawn, setDrawn] = useState(!framed);
   const animation = useSplashAnimation(drawn);
   const client = useQueryClient();
+  const { apiClient } = useServices();
 
   useEffect(() => {
     // Per run of this effect, not per mount: a run that Fast Refresh replaces stops here too.
@@ -45,7 +47,7 @@ export function SplashScreen() {
 
     // Home usually opens next: its data comes during the splash, without waiting for the check
     // (under a mandatory update home never shows, whatever has arrived).
-    prefetchHomeData(client);
+    prefetchHomeData(client, apiClient);
     // On the web the page's own splash frame may have run the start already: go on from there.
     const openedAgo = animation.sinceOpened();
     const showDialog = (result: UpdateRequired | UpdateOptional, forced: boolean) => {
@@ -100,7 +102,7 @@ export function SplashScreen() {
       for (const timer of timers) clearTimeout(timer);
       animation.stop();
     };
-  }, [animation, client, framed, readUpdateCheck, showUpdateDialog]);
+  }, [animation, apiClient, client, framed, readUpdateCheck, showUpdateDialog]);
 
   useEffect(() => {
     if (drawn) animation.startGlow(animation.sinceOpened());

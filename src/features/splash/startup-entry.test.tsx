@@ -5,8 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { SplashScreen } from './splash-screen';
 import { App } from '@/main';
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { providerContainer } from '@/core/network/provider-container';
 import { useCatalogParams } from '@/core/router/route-params';
 import { routerProvider } from '@/core/router/router-provider';
@@ -32,8 +31,14 @@ function CatalogPage() {
   return page('catalog', () => `catalog ${categoryId} | ${name}`)();
 }
 
+let server = fakeApiClient();
+
+function Root() {
+  return <App services={{ apiClient: server }} />;
+}
+
 const routes = {
-  _layout: App,
+  _layout: Root,
   index: SplashScreen,
   home: page('home'),
   about: page('about'),
@@ -46,10 +51,12 @@ let versionRequests = 0;
 
 function serveVersion(data: Record<string, unknown>) {
   versionRequests = 0;
-  apiClientProvider.override({
+  server = fakeApiClient({
     getAppVersion: async () => (versionRequests++, data),
     getCategories: () => new Promise(() => {}),
-  } as unknown as ApiClient);
+    getStoreInfo: () => new Promise(() => {}),
+    getBanners: () => new Promise(() => {}),
+  });
 }
 
 type State = { routes: { name: string; state?: State }[] };
@@ -75,10 +82,6 @@ beforeEach(() => {
   mounted.length = 0;
   startupEntry.reset();
   providerContainer.reset();
-});
-
-afterEach(() => {
-  apiClientProvider.override(undefined);
 });
 
 it.each([

@@ -1,8 +1,7 @@
-import { apiClientProvider } from '@/core/network/api-client-provider';
-import type { ApiClient } from '@/core/network/api-client';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
 import { createQueryClient } from '@/core/network/query-client';
 import type { JsonObject } from '@/core/network/json';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { bannersProvider } from './banners';
 import { storeInfoProvider } from './store-info';
 
@@ -11,15 +10,10 @@ let banners: () => Promise<unknown[]>;
 let storeInfo: () => Promise<JsonObject>;
 const calls = { banners: 0, storeInfo: 0 };
 
-beforeAll(() => {
-  const stub = {
-    getBanners: () => (calls.banners++, banners()),
-    getStoreInfo: () => (calls.storeInfo++, storeInfo()),
-  };
-  apiClientProvider.override(stub as unknown as ApiClient);
+const server = fakeApiClient({
+  getBanners: () => (calls.banners++, banners()),
+  getStoreInfo: () => (calls.storeInfo++, storeInfo()),
 });
-
-afterAll(() => apiClientProvider.override(undefined));
 
 beforeEach(() => {
   calls.banners = 0;
@@ -31,7 +25,7 @@ const banner = (id: number, extra: object = {}) => ({ id, title: `b${id}`, ...ex
 describe('bannersProvider', () => {
   const read = (answer: () => Promise<unknown[]>) => {
     banners = answer;
-    return createQueryClient().fetchQuery(bannersProvider);
+    return createQueryClient().fetchQuery(bannersProvider(server));
   };
   const list = (data: unknown[]) => () => Promise.resolve(data);
 
@@ -69,14 +63,14 @@ describe('bannersProvider', () => {
 describe('storeInfoProvider', () => {
   it('reads the store document', async () => {
     storeInfo = async () => ({ nameFa: 'فروشگاه', quickActions: [{ label: 'x' }] });
-    const info = await createQueryClient().fetchQuery(storeInfoProvider);
+    const info = await createQueryClient().fetchQuery(storeInfoProvider(server));
     expect(info.nameFa).toBe('فروشگاه');
     expect(info.quickActions).toHaveLength(1);
   });
 
   it('fails at once, without retries, on a wrong kind', async () => {
     storeInfo = async () => ({ quickActions: [{ sortOrder: '1' }] });
-    await expect(createQueryClient().fetchQuery(storeInfoProvider)).rejects.toBeInstanceOf(
+    await expect(createQueryClient().fetchQuery(storeInfoProvider(server))).rejects.toBeInstanceOf(
       DataShapeFailure,
     );
     expect(calls.storeInfo).toBe(1);

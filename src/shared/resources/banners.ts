@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+import { useServices } from '@/core/services/services';
 import { fallbackColors } from '@/core/theme';
 import { Banner, type BannerPlacement } from '@/shared/models';
 
@@ -33,9 +34,9 @@ const defaultBanners: readonly Banner[] = [
   ),
 ];
 
-async function readBanners(): Promise<readonly Banner[]> {
+async function readBanners(apiClient: ApiClient): Promise<readonly Banner[]> {
   try {
-    const list = await apiClientProvider.read().getBanners();
+    const list = await apiClient.getBanners();
     return list
       .map((element) => Banner.fromJson(element))
       .sort((a, b) => a.sortOrder - b.sortOrder);
@@ -45,16 +46,21 @@ async function readBanners(): Promise<readonly Banner[]> {
   }
 }
 
+export const bannersKey = ['banners'] as const;
+
 /** Fetched once per run and never invalidated; it never fails. */
-export const bannersProvider = queryOptions({
-  queryKey: ['banners'] as const,
-  queryFn: readBanners,
-  retry: false,
-});
+export function bannersProvider(apiClient: ApiClient) {
+  return queryOptions({
+    queryKey: bannersKey,
+    queryFn: () => readBanners(apiClient),
+    retry: false,
+  });
+}
 
 /** The banners, absent until they are fetched. */
 export function useBanners(): readonly Banner[] | undefined {
-  return useQuery(bannersProvider).data;
+  const { apiClient } = useServices();
+  return useQuery(bannersProvider(apiClient)).data;
 }
 
 /** The pages of one placement's carousel, in the order it shows them. */

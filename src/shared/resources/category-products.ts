@@ -1,13 +1,17 @@
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+import { useServices } from '@/core/services/services';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Product } from '@/shared/models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
 /** A category's products, in server order; held by the screen that asked, never cached. */
-export async function fetchCategoryProducts(categoryId: string): Promise<Product[]> {
-  return productsFromDocument(await apiClientProvider.read().getCategoryProducts(categoryId));
+export async function fetchCategoryProducts(
+  apiClient: ApiClient,
+  categoryId: string,
+): Promise<Product[]> {
+  return productsFromDocument(await apiClient.getCategoryProducts(categoryId));
 }
 
 export type CategoryProductsAction =
@@ -23,6 +27,7 @@ export function useCategoryProducts(
   categoryId: string,
   dispatch: Dispatch<CategoryProductsAction>,
 ): () => void {
+  const { apiClient } = useServices();
   const isShown = useIsShown();
   const loadCount = useRef(0);
   const loadProducts = useCallback(async () => {
@@ -31,12 +36,12 @@ export function useCategoryProducts(
     const current = () => isShown() && id === loadCount.current;
     dispatch({ type: 'loadStarted' });
     try {
-      const products = await fetchCategoryProducts(categoryId);
+      const products = await fetchCategoryProducts(apiClient, categoryId);
       if (current()) dispatch({ type: 'loaded', products });
     } catch (error) {
       if (current()) dispatch({ type: 'loadFailed', error: describeFailure(error) });
     }
-  }, [categoryId, dispatch, isShown]);
+  }, [apiClient, categoryId, dispatch, isShown]);
 
   useEffect(() => {
     void loadProducts();

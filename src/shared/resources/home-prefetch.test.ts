@@ -1,23 +1,17 @@
 import { Image } from 'react-native';
 
-import { apiClientProvider } from '@/core/network/api-client-provider';
-import type { ApiClient } from '@/core/network/api-client';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { createQueryClient } from '@/core/network/query-client';
 import { prefetchHomeData } from './home-prefetch';
 
 let banners: unknown[] = [];
 const calls = { banners: 0 };
 
-beforeAll(() => {
-  const stub = {
-    getBanners: () => (calls.banners++, Promise.resolve(banners)),
-    getCategories: () => Promise.resolve([]),
-    getStoreInfo: () => Promise.resolve({}),
-  };
-  apiClientProvider.override(stub as unknown as ApiClient);
+const server = fakeApiClient({
+  getBanners: () => (calls.banners++, Promise.resolve(banners)),
+  getCategories: () => Promise.resolve([]),
+  getStoreInfo: () => Promise.resolve({}),
 });
-
-afterAll(() => apiClientProvider.override(undefined));
 
 let prefetched: string[];
 beforeEach(() => {
@@ -61,7 +55,7 @@ describe('the picture home draws first comes with its data', () => {
     ['nothing for an unreadable list (the built-in banners have none)', [{ title: 'no id' }], []],
   ])('%s', async (_, answer, expected) => {
     banners = answer;
-    prefetchHomeData(createQueryClient());
+    prefetchHomeData(createQueryClient(), server);
     await settle();
     expect(prefetched).toEqual(expected);
   });
@@ -69,9 +63,9 @@ describe('the picture home draws first comes with its data', () => {
   it('once: a later splash finds the banners there and asks for nothing', async () => {
     banners = [banner(1, { placement: 'top', imageUrl: 'https://shop.example/top.png' })];
     const client = createQueryClient();
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await settle();
-    prefetchHomeData(client);
+    prefetchHomeData(client, server);
     await settle();
     expect(calls.banners).toBe(1);
     expect(prefetched).toEqual(['https://shop.example/top.png']);
@@ -80,7 +74,7 @@ describe('the picture home draws first comes with its data', () => {
   it('a picture that fails to load is left to the banner itself', async () => {
     jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('offline'));
     banners = [banner(1, { placement: 'top', imageUrl: 'https://shop.example/top.png' })];
-    prefetchHomeData(createQueryClient());
+    prefetchHomeData(createQueryClient(), server);
     await settle();
     expect(Image.prefetch).toHaveBeenCalledTimes(1);
   });

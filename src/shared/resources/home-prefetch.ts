@@ -1,8 +1,9 @@
 import type { FetchQueryOptions, QueryClient, QueryKey } from '@tanstack/react-query';
 import { Image } from 'react-native';
 
+import type { ApiClient } from '@/core/network/api-client';
 import type { Banner } from '@/shared/models';
-import { bannersProvider, placementBanners } from './banners';
+import { bannersKey, bannersProvider, placementBanners } from './banners';
 import { categoriesProvider } from './categories';
 import { storeInfoProvider } from './store-info';
 
@@ -29,10 +30,10 @@ function prefetchFirstPicture(banners: readonly Banner[] | undefined): void {
  * providers' own options, so keys, retries and reload rules stay theirs: a failed request goes on
  * retrying and home joins the series, and an error stays until a refresh or a retry.
  */
-export function prefetchHomeData(client: QueryClient): void {
-  void firstUse(client, categoriesProvider);
-  void firstUse(client, storeInfoProvider);
-  void firstUse(client, bannersProvider)?.then(() =>
-    prefetchFirstPicture(client.getQueryData(bannersProvider.queryKey)),
+export function prefetchHomeData(client: QueryClient, apiClient: ApiClient): void {
+  void firstUse(client, categoriesProvider(apiClient));
+  void firstUse(client, storeInfoProvider(apiClient));
+  void firstUse(client, bannersProvider(apiClient))?.then(() =>
+    prefetchFirstPicture(client.getQueryData(bannersKey)),
   );
 }

@@ -1,13 +1,14 @@
 import { useCallback, useRef, type Dispatch } from 'react';
 
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient } from '@/core/network/api-client';
+import { useServices } from '@/core/services/services';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Product } from '@/shared/models';
 import { describeFailure, productsFromDocument } from './products-reader';
 
 /** The server's products for a query, sent as typed (spaces included); never cached. */
-export async function searchProducts(query: string): Promise<Product[]> {
-  return productsFromDocument(await apiClientProvider.read().searchProducts(query));
+export async function searchProducts(apiClient: ApiClient, query: string): Promise<Product[]> {
+  return productsFromDocument(await apiClient.searchProducts(query));
 }
 
 export type ProductSearchAction =
@@ -21,6 +22,7 @@ export type ProductSearchAction =
  * blank query is not sent. Nothing is told once the screen has closed.
  */
 export function useProductSearch(dispatch: Dispatch<ProductSearchAction>): (query: string) => void {
+  const { apiClient } = useServices();
   const isShown = useIsShown();
   const sent = useRef(0);
 
@@ -30,13 +32,13 @@ export function useProductSearch(dispatch: Dispatch<ProductSearchAction>): (quer
       const id = ++sent.current;
       dispatch({ type: 'sent', id });
       try {
-        const results = await searchProducts(query);
+        const results = await searchProducts(apiClient, query);
         if (isShown()) dispatch({ type: 'answered', id, results });
       } catch (error) {
         if (isShown()) dispatch({ type: 'failed', id, error: describeFailure(error) });
       }
     },
-    [dispatch, isShown],
+    [apiClient, dispatch, isShown],
   );
   return useCallback((query: string) => void search(query), [search]);
 }

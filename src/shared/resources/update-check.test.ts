@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { ApiClient } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import { fakeApiClient } from '@/core/network/fake-api-client';
 import { DataShapeFailure, RequestFailure } from '@/core/network/failures';
 import { createQueryClient } from '@/core/network/query-client';
 import {
@@ -12,9 +11,11 @@ import {
 } from '@/shared/models';
 import { parseBuildNumber, updateCheckProvider } from './update-check';
 
+let server = fakeApiClient();
+
 function serve(answer: () => Promise<Record<string, unknown>>) {
   const getAppVersion = jest.fn(answer);
-  apiClientProvider.override({ getAppVersion } as unknown as ApiClient);
+  server = fakeApiClient({ getAppVersion });
   return getAppVersion;
 }
 
@@ -28,11 +29,10 @@ async function check(
   build: string | (() => Promise<string>) = '12',
 ): Promise<UpdateCheck> {
   serve(async () => document);
-  return createQueryClient().fetchQuery(updateCheckProvider(installed(build)));
+  return createQueryClient().fetchQuery(updateCheckProvider(server, installed(build)));
 }
 
 afterEach(() => {
-  apiClientProvider.override(undefined);
   jest.restoreAllMocks();
 });
 
@@ -85,14 +85,14 @@ it.each([
 ] as const)('on %s asks for the version document of %s', async (os, platform) => {
   jest.replaceProperty(Platform, 'OS', os);
   const request = serve(async () => ({}));
-  await createQueryClient().fetchQuery(updateCheckProvider(installed('1')));
+  await createQueryClient().fetchQuery(updateCheckProvider(server, installed('1')));
   expect(request).toHaveBeenCalledWith(platform);
 });
 
 it('does not ask for the installed build when the document is empty', async () => {
   serve(async () => ({}));
   const information = installed('1');
-  const result = await createQueryClient().fetchQuery(updateCheckProvider(information));
+  const result = await createQueryClient().fetchQuery(updateCheckProvider(server, information));
   expect(result).toBe(UpdateNotRequired.instance);
   expect(information.buildNumber).not.toHaveBeenCalled();
 });
@@ -104,7 +104,7 @@ it.each([
 ])('turns %s into no update, with one request and no error state', async (_name, failure) => {
   const request = serve(() => Promise.reject(failure));
   const client = createQueryClient();
-  const options = updateCheckProvider(installed('1'));
+  const options = updateCheckProvider(server, installed('1'));
   expect(await client.fetchQuery(options)).toBe(UpdateNotRequired.instance);
   expect(client.getQueryState(options.queryKey)?.status).toBe('success');
   expect(request).toHaveBeenCalledTimes(1);
@@ -122,10 +122,10 @@ it('sends one request however often it is read', async () => {
   const client = createQueryClient();
   const information = installed('12');
   const [first, second] = await Promise.all([
-    client.fetchQuery(updateCheckProvider(information)),
-    client.fetchQuery(updateCheckProvider(information)),
+    client.fetchQuery(updateCheckProvider(server, information)),
+    client.fetchQuery(updateCheckProvider(server, information)),
   ]);
-  const third = await client.ensureQueryData(updateCheckProvider(information));
+  const third = await client.ensureQueryData(updateCheckProvider(server, information));
   expect(request).toHaveBeenCalledTimes(1);
   expect(second).toBe(first);
   expect(third).toBe(first);

@@ -2,8 +2,7 @@ import { queryOptions, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import type { UpdatePlatform } from '@/core/network/api-client';
-import { apiClientProvider } from '@/core/network/api-client-provider';
+import type { ApiClient, UpdatePlatform } from '@/core/network/api-client';
 import type { PackageInformation } from '@/core/services/package-information';
 import { useServices } from '@/core/services/services';
 import {
@@ -28,9 +27,12 @@ export function updatePlatform(): UpdatePlatform {
   return Platform.OS === 'web' ? 'web' : 'android';
 }
 
-async function checkForUpdate(packageInformation: PackageInformation): Promise<UpdateCheck> {
+async function checkForUpdate(
+  apiClient: ApiClient,
+  packageInformation: PackageInformation,
+): Promise<UpdateCheck> {
   try {
-    const document = await apiClientProvider.read().getAppVersion(updatePlatform());
+    const document = await apiClient.getAppVersion(updatePlatform());
     if (Object.keys(document).length === 0) return UpdateNotRequired.instance;
     const version = AppVersion.fromJson(document);
     const currentCode = parseBuildNumber(await packageInformation.buildNumber());
@@ -46,10 +48,10 @@ async function checkForUpdate(packageInformation: PackageInformation): Promise<U
 }
 
 /** Computed on first read and kept for the run; it never fails and is never retried. */
-export function updateCheckProvider(packageInformation: PackageInformation) {
+export function updateCheckProvider(apiClient: ApiClient, packageInformation: PackageInformation) {
   return queryOptions({
     queryKey: ['updateCheck'] as const,
-    queryFn: () => checkForUpdate(packageInformation),
+    queryFn: () => checkForUpdate(apiClient, packageInformation),
     retry: false,
   });
 }
@@ -57,12 +59,12 @@ export function updateCheckProvider(packageInformation: PackageInformation) {
 /** Reads the check once, without watching it; the first read starts it. */
 export function useReadUpdateCheck(): () => Promise<UpdateCheck> {
   const client = useQueryClient();
-  const { packageInformation } = useServices();
+  const { apiClient, packageInformation } = useServices();
   return useCallback(
     () =>
       client
-        .fetchQuery(updateCheckProvider(packageInformation))
+        .fetchQuery(updateCheckProvider(apiClient, packageInformation))
         .catch(() => UpdateNotRequired.instance),
-    [client, packageInformation],
+    [apiClient, client, packageInformation],
   );
 }
