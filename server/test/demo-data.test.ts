@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFile, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
@@ -94,13 +94,20 @@ describe('the web build check', () => {
     assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
   });
 
-  for (const file of ['babel.config.js', 'package-lock.json']) {
+  const builtFrom = [
+    'babel.config.js',
+    'package-lock.json',
+    'packages/shop-config/shop-settings.js',
+  ];
+  for (const file of builtFrom) {
     it(`wants a build when ${file} is newer`, () => {
       at(source, 1000);
       at(join(repo, 'src'), 1000);
       const config = join(repo, file);
+      mkdirSync(dirname(config), { recursive: true });
       writeFileSync(config, '{}');
       at(config, 1000);
+      for (let dir = dirname(config); dir !== repo; dir = dirname(dir)) at(dir, 1000);
       assert.equal(isWebBuildStale(repo, join(repo, 'dist')), false);
       at(config, 3000);
       assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
