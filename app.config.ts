@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { defaultShopSettings } from './src/core/config/shop-settings';
-import { readShopSettings } from './scripts/shop-settings-file.cjs';
+import { defaultShopSettings } from '@tavlino/shop-config/shop-settings';
+import { readShopSettings } from '@tavlino/shop-config/shop-settings-file';
 
 // Evaluated on every build and every `expo start`, so each build carries the settings it was
 // made with: the app reads them back through expo-constants (`extra.shop`).

@@ -37,6 +37,14 @@ const node = {
   moduleNameMapper: aliases,
 };
 
+/** What the app and the server share (packages/), in plain Node as the server runs it. */
+const shared = {
+  displayName: 'shared',
+  rootDir: __dirname,
+  roots: ['<rootDir>/packages'],
+  testEnvironment: 'node',
+};
+
 /** The web build's own Babel plugins and Metro's web stand-ins, in plain Node. */
 const build = {
   displayName: 'build',
@@ -45,4 +53,4 @@ const build = {
   testEnvironment: 'node',
 };
 
-module.exports = { projects: [app, node, build] };
+module.exports = { projects: [app, node, shared, build] };

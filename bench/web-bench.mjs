@@ -16,7 +16,7 @@ import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 
 import { fullCategoryId } from '../server/src/demo/demo-catalog.ts';
-import { startShopServer } from '../server/src/index.ts';
+import { demoSeed, startShopServer } from '../server/src/index.ts';
 import { throttlingProxy } from './throttling-proxy.mjs';
 import { packageSizes } from './web-modules.mjs';
 
@@ -317,6 +317,7 @@ async function serve(name, dist) {
     webDir: dist,
     updateFile: join(work, 'update.apk'),
     logger: false,
+    seed: demoSeed,
   });
   const proxy = await throttlingProxy({ target: server.url, ...phone });
   return { name, dist, server, proxy };

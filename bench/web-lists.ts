@@ -14,7 +14,8 @@ import { chromiumPath } from '../e2e/support/chromium';
 
 type ShopServer = { url: string; close(): Promise<void> };
 type ServerModule = {
-  startShopServer(options: { dbPath: string; webDir: string }): Promise<ShopServer>;
+  demoSeed: unknown;
+  startShopServer(options: { dbPath: string; webDir: string; seed: unknown }): Promise<ShopServer>;
 };
 type WebBuildModule = {
   isWebBuildStale(repoRoot: string, webDir: string): boolean;
@@ -176,8 +177,8 @@ async function main() {
     await buildWeb(repoRoot);
   }
   const dir = mkdtempSync(join(tmpdir(), 'web-lists-bench-'));
-  const { startShopServer } = (await import(serverModule)) as ServerModule;
-  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+  const { demoSeed, startShopServer } = (await import(serverModule)) as ServerModule;
+  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir, seed: demoSeed });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

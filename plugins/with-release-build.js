@@ -12,7 +12,7 @@ const {
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { defaultShopSettings } = require('../src/core/config/shop-settings.js');
+const { defaultShopSettings } = require('@tavlino/shop-config/shop-settings');
 
 /** Gradle properties (or environment variables) that name the shop's upload key. */
 const signingSettings = [

@@ -9,7 +9,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { buildRecordFile, readShopSettings } = require('./shop-settings-file.cjs');
+const { buildRecordFile, readShopSettings } = require('@tavlino/shop-config/shop-settings-file');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);

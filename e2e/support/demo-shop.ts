@@ -6,7 +6,8 @@ import { webDir } from './fixture-server';
 
 type ShopServer = { url: string; close(): Promise<void> };
 type ShopServerModule = {
-  startShopServer(options: { dbPath: string; webDir?: string }): Promise<ShopServer>;
+  demoSeed: unknown;
+  startShopServer(options: { dbPath: string; webDir?: string; seed: unknown }): Promise<ShopServer>;
 };
 
 // Loaded by path so that the app's type check does not take in the server's own settings.
@@ -15,8 +16,8 @@ const serverModule = '../../server/src/index.ts';
 /** The demo shop server with its own catalog on a fresh database, serving the web build. */
 export async function startDemoShop(): Promise<ShopServer> {
   const dir = mkdtempSync(join(tmpdir(), 'demo-shop-'));
-  const { startShopServer } = (await import(serverModule)) as ShopServerModule;
-  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir });
+  const { demoSeed, startShopServer } = (await import(serverModule)) as ShopServerModule;
+  const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir, seed: demoSeed });
   return {
     url: shop.url,
     close: async () => {

@@ -16,7 +16,7 @@ import {
 import type { Catalog } from '../src/catalog/catalog.ts';
 import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
 import { largeCatalog } from '../src/demo/large-catalog.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 
 const paging = (limit: number) => ({ page: 1, limit, offset: 0 });
 
@@ -47,7 +47,7 @@ function measure(name: string, catalog: Catalog): void {
   const dir = mkdtempSync(join(tmpdir(), 'tavlino-bench-'));
   try {
     const started = performance.now();
-    const db = prepareDatabase(join(dir, 'shop.db'), catalog);
+    const db = prepareDatabase(join(dir, 'shop.db'), { catalog, seed: demoSeed });
     const imported = performance.now() - started;
     console.log(
       `\n${name}: ${catalog.products.length} products, imported in ${imported.toFixed(0)} ms`,

@@ -12,7 +12,7 @@ import autocannon from 'autocannon';
 
 import { largeCatalog } from '../src/demo/large-catalog.ts';
 import { seededRandom } from '../src/demo/seeded-random.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 
 const loadSeconds = Number(process.env.BENCH_SECONDS) || 30;
 const pipelined = 20_000;
@@ -26,7 +26,7 @@ const serverNodeFlags = ['--max-semi-space-size=4'];
 const dir = mkdtempSync(join(tmpdir(), 'shop-operation-'));
 const dbPath = join(dir, 'large.db');
 const catalog = largeCatalog(50_000);
-prepareDatabase(dbPath, catalog).close();
+prepareDatabase(dbPath, { catalog, seed: demoSeed }).close();
 
 const child = spawn(
   process.execPath,

@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 
 // The compiled server, as `npm start` runs it (the benchmark builds it first).
-const { startShopServer } = (await import(
+const { demoSeed, startShopServer } = (await import(
   new URL('../dist/index.js', import.meta.url).href
 )) as typeof import('../src/index.ts');
 
@@ -19,7 +19,7 @@ process.on('disconnect', () => process.exit(0));
 
 process.once('message', async (order: ChildOrder) => {
   if ('shop' in order) {
-    const server = await startShopServer({ dbPath: order.shop.dbPath, port: 0 });
+    const server = await startShopServer({ dbPath: order.shop.dbPath, port: 0, seed: demoSeed });
     tell(server.url);
     return;
   }

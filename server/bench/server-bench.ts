@@ -13,7 +13,7 @@ import type { Catalog } from '../src/catalog/catalog.ts';
 import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
 import { largeCatalog } from '../src/demo/large-catalog.ts';
 import { seededRandom } from '../src/demo/seeded-random.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import type { BareAnswer, ChildOrder } from './serve-child.ts';
 
 const seconds = Number(process.env.BENCH_SECONDS) || 5;
@@ -203,10 +203,10 @@ async function measureCatalog(title: string, dbPath: string, catalog: Catalog, s
 try {
   const demoPath = join(dir, 'demo.db');
   const demo = demoCatalog();
-  prepareDatabase(demoPath).close();
+  prepareDatabase(demoPath, { seed: demoSeed }).close();
   const largePath = join(dir, 'large.db');
   const large = largeCatalog(largeSize);
-  prepareDatabase(largePath, large).close();
+  prepareDatabase(largePath, { catalog: large, seed: demoSeed }).close();
 
   console.log(
     `Shop server on loopback; ${seconds} s per run; Accept-Encoding: ${acceptEncoding}; load from autocannon in one process`,

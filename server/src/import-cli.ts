@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 
 import { exportCatalogFile, importCatalogFile } from './catalog/import-catalog.ts';
 import { prepareDatabase } from './db/prepare-database.ts';
+import { demoSeed } from './demo/demo-seed.ts';
 import { readSettings } from './settings.ts';
 
 const usage = `usage:
@@ -21,7 +22,7 @@ function fail(message: string): never {
 }
 
 function importFile(dbPath: string, file: string, allowEmpty: boolean): void {
-  const db = prepareDatabase(dbPath);
+  const db = prepareDatabase(dbPath, { seed: demoSeed });
   const outcome = importCatalogFile(db, file, {
     allowEmpty,
     wait: {
@@ -52,7 +53,7 @@ try {
   const { dbPath } = readSettings();
   if (args.length === 2 && args[0] === '--export' && args[1]) {
     const file = resolve(callerDir, args[1]);
-    const db = prepareDatabase(dbPath);
+    const db = prepareDatabase(dbPath, { seed: demoSeed });
     exportCatalogFile(db, file);
     db.close();
     console.log(`Wrote the catalog of ${dbPath} to ${file}`);

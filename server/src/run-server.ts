@@ -1,3 +1,4 @@
+import { demoSeed } from './demo/demo-seed.ts';
 import { startShopServer, type ShopServer } from './shop-server.ts';
 import { lanAddresses } from './network-addresses.ts';
 import type { Settings } from './settings.ts';
@@ -14,6 +15,7 @@ export async function runShopServer(settings: Settings): Promise<ShopServer> {
     corsOrigins: settings.corsOrigins,
     publicOrigin: settings.publicOrigin,
     logger: false,
+    seed: demoSeed,
   });
   console.log(`Shop API: ${server.url}/api/v1  (database ${settings.dbPath})`);
   if (server.hasWebBuild) console.log(`Open the app: ${server.url}/`);

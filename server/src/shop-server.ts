@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildShopApp, type ShopAppOptions } from './build-app.ts';
 import type { Catalog } from './catalog/catalog.ts';
-import { prepareDatabase } from './db/prepare-database.ts';
+import { prepareDatabase, type ShopSeed } from './db/prepare-database.ts';
 import { ensureDemoPackage } from './downloads/demo-package.ts';
 import { updatePackageFileName } from './downloads/update-package.ts';
 import { checkedOrigin, defaultPublicOrigin, urlFor } from './network-addresses.ts';
@@ -23,8 +23,10 @@ export type ShopServerOptions = Pick<
   updateFile?: string;
   /** Write a demo package when the file is missing; the default when no file is given. */
   generateUpdateFile?: boolean;
-  /** Replaces the catalog at start; a new database otherwise gets the demo catalog. */
+  /** Replaces the catalog at start; a new database otherwise gets the seed's. */
   catalog?: Catalog;
+  /** What a new database starts as (`demoSeed` for the demo shop); without one it starts empty. */
+  seed?: ShopSeed;
   /**
    * Scheme, host and port the server is reached at from outside (behind a proxy, the proxy's);
    * banner pictures are addressed from it. By default the address the server listens on.
@@ -51,7 +53,7 @@ type ShopOptions = Omit<ShopServerOptions, 'port' | 'host' | 'publicOrigin'> &
 export async function openShop(
   options: ShopOptions,
 ): Promise<{ app: FastifyInstance; db: Database }> {
-  const db = prepareDatabase(options.dbPath, options.catalog);
+  const db = prepareDatabase(options.dbPath, { catalog: options.catalog, seed: options.seed });
   const updateFile = options.updateFile ?? join(dirname(options.dbPath), updatePackageFileName);
   try {
     if (options.generateUpdateFile ?? !options.updateFile) await ensureDemoPackage(updateFile);

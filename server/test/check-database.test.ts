@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 import type { Database } from 'better-sqlite3';
 
 import { checkDatabase } from '../src/db/check-database.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
 import { fixtureCatalog, tempDir } from './support.ts';
 
@@ -18,7 +18,7 @@ describe('checking the whole database', () => {
   let db: Database;
   const path = join(dir, 'shop.db');
   before(() => {
-    db = prepareDatabase(path, fixtureCatalog);
+    db = prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed });
   });
   after(() => db.close());
   afterEach(() => db.exec('ROLLBACK'));
@@ -90,13 +90,13 @@ describe('checking the whole database', () => {
 describe('npm run server:check', () => {
   it('exits with 0 on a sound database, and with 1 and one line per fault on a broken one', async () => {
     const path = join(dir, 'cli.db');
-    prepareDatabase(path, fixtureCatalog).close();
+    prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed }).close();
     const env = { ...process.env, SHOP_DB: path, INIT_CWD: dir };
     const cli = ['--import', 'tsx', join(serverRoot, 'src', 'check-cli.ts')];
     const good = await run(process.execPath, cli, { env });
     assert.equal(good.stdout.trim(), `No faults in ${path}`);
 
-    const db = prepareDatabase(path);
+    const db = prepareDatabase(path, { seed: demoSeed });
     db.exec(`UPDATE store_info SET longitude = 'east'; UPDATE banners SET is_active = 3`);
     const banners = (db.prepare('SELECT count(*) AS n FROM banners').get() as { n: number }).n;
     db.close();

@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 
 import { searchProducts } from '../src/api/documents.ts';
 import { checkDatabase } from '../src/db/check-database.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import { fixtureCatalog, ids, startTestApp, tempDir, type TestApp } from './support.ts';
 
 const dir = tempDir();
@@ -22,12 +22,12 @@ const search = (q: string) => `/api/v1/products/search?q=${encodeURIComponent(q)
 describe('a shop whose tables were edited by hand', () => {
   it('keeps its catalog and settings when its store_info row is deleted', async () => {
     const path = join(dir, 'no-row.db');
-    const first = prepareDatabase(path, fixtureCatalog);
+    const first = prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed });
     first.exec('DELETE FROM store_info');
     const versions = first.prepare('SELECT * FROM app_versions').all();
     first.close();
 
-    const again = prepareDatabase(path);
+    const again = prepareDatabase(path, { seed: demoSeed });
     try {
       assert.equal(again.prepare('SELECT count(*) FROM products').pluck().get(), 9);
       assert.equal(again.prepare('SELECT count(*) FROM store_info').pluck().get(), 0);
@@ -39,10 +39,10 @@ describe('a shop whose tables were edited by hand', () => {
 
   it('counts a database from before the seeding mark as seeded when it holds a shop', () => {
     const path = join(dir, 'older.db');
-    const first = prepareDatabase(path, fixtureCatalog);
+    const first = prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed });
     first.exec('DROP TABLE shop_seeded; DELETE FROM store_info');
     first.close();
-    const again = prepareDatabase(path);
+    const again = prepareDatabase(path, { seed: demoSeed });
     try {
       assert.equal(again.prepare('SELECT count(*) FROM products').pluck().get(), 9);
       assert.equal(again.prepare('SELECT count(*) FROM store_info').pluck().get(), 0);
@@ -102,7 +102,10 @@ describe('a shop whose tables were edited by hand', () => {
   });
 
   it('says once that the index cannot be read, and tries it again after a change', () => {
-    const db = prepareDatabase(join(dir, 'broken-index.db'), fixtureCatalog);
+    const db = prepareDatabase(join(dir, 'broken-index.db'), {
+      catalog: fixtureCatalog,
+      seed: demoSeed,
+    });
     const logged = mock.method(console, 'error', () => undefined);
     try {
       damageIndex(db);
@@ -123,7 +126,7 @@ describe('a shop whose tables were edited by hand', () => {
 
 describe('checking a damaged database', () => {
   it('names every fault, past the first table SQLite cannot read', () => {
-    const db = prepareDatabase(join(dir, 'check.db'), fixtureCatalog);
+    const db = prepareDatabase(join(dir, 'check.db'), { catalog: fixtureCatalog, seed: demoSeed });
     try {
       db.exec(`DROP TABLE app_versions; DROP TABLE search_text;
         UPDATE store_info SET latitude = '35,69'`);

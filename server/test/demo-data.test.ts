@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
+import { execFile, spawn } from 'node:child_process';
+import { once } from 'node:events';
 import { mkdirSync, utimesSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
+import { promisify } from 'node:util';
 
 import { validateCatalog } from '../src/catalog/validate-catalog.ts';
 import { demoCatalog, fullCategoryId } from '../src/demo/demo-catalog.ts';
+import { demoStore } from '../src/demo/demo-store.ts';
 import { openDatabase } from '../src/db/open-database.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
+import { serverRoot } from '../src/paths.ts';
 import { isWebBuildStale, webBuildStaleness } from '../src/web/web-build.ts';
-import { defaultShopSettings } from '../../src/core/config/shop-settings.js';
-import { tempDir } from './support.ts';
+import { defaultShopSettings } from '@tavlino/shop-config/shop-settings';
+import { fixtureCatalog, tempDir } from './support.ts';
 
 // The keys the home screen has icons for; anything else falls back to a generic icon.
 const categoryIconKeys = new Set(
@@ -89,13 +94,20 @@ describe('the web build check', () => {
     assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
   });
 
-  for (const file of ['babel.config.js', 'package-lock.json']) {
+  const builtFrom = [
+    'babel.config.js',
+    'package-lock.json',
+    'packages/shop-config/shop-settings.js',
+  ];
+  for (const file of builtFrom) {
     it(`wants a build when ${file} is newer`, () => {
       at(source, 1000);
       at(join(repo, 'src'), 1000);
       const config = join(repo, file);
+      mkdirSync(dirname(config), { recursive: true });
       writeFileSync(config, '{}');
       at(config, 1000);
+      for (let dir = dirname(config); dir !== repo; dir = dirname(dir)) at(dir, 1000);
       assert.equal(isWebBuildStale(repo, join(repo, 'dist')), false);
       at(config, 3000);
       assert.equal(isWebBuildStale(repo, join(repo, 'dist')), true);
@@ -119,11 +131,59 @@ describe('the first start', () => {
   it('fills a database left with only its schema by an interrupted start', () => {
     const dbPath = join(tempDir(), 'half.db');
     openDatabase(dbPath).db.close();
-    const db = prepareDatabase(dbPath);
+    const db = prepareDatabase(dbPath, { seed: demoSeed });
     const count = (table: string) =>
       (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     assert.equal(count('store_info'), 1);
     assert.ok(count('categories') >= 25);
+    db.close();
+  });
+
+  // The commands hand the demo in themselves: nothing below them seeds a database on its own.
+  it('is the demo shop when the server command starts on a new database', async (t) => {
+    const dir = tempDir();
+    const child = spawn(process.execPath, [join(serverRoot, 'dist', 'main.js')], {
+      env: {
+        ...process.env,
+        PORT: '0',
+        SHOP_DB: join(dir, 'shop.db'),
+        SHOP_WEB_DIR: join(dir, 'no-web'),
+        SHOP_UPDATE_FILE: join(dir, 'update.apk'),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    t.after(() => child.kill());
+    let out = '';
+    const url = await new Promise<string>((resolve, reject) => {
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        const found = /Shop API: (\S+)/.exec(out);
+        if (found) resolve(found[1]!);
+      });
+      child.once('exit', (code) => reject(new Error(`the server exited (${code}): ${out}`)));
+    });
+    const categories = (await (await fetch(`${url}/categories`)).json()) as { data: unknown[] };
+    assert.equal(categories.data.length, demoCatalog().categories.length);
+    const store = (await (await fetch(`${url}/info`)).json()) as { data: { nameFa: string } };
+    assert.equal(store.data.nameFa, demoStore.info.nameFa);
+    child.kill();
+    await once(child, 'exit');
+  });
+
+  it("is the demo shop with the file's catalog when an import makes the database", async () => {
+    const dir = tempDir();
+    const dbPath = join(dir, 'shop.db');
+    const file = join(dir, 'catalog.json');
+    writeFileSync(file, JSON.stringify(fixtureCatalog));
+    await promisify(execFile)(
+      process.execPath,
+      ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts'), file],
+      { env: { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir } },
+    );
+    const { db } = openDatabase(dbPath);
+    const one = (sql: string) => db.prepare(sql).pluck().get();
+    assert.equal(one('SELECT name_fa FROM store_info'), demoStore.info.nameFa);
+    assert.equal(one('SELECT count(*) FROM products'), fixtureCatalog.products.length);
     db.close();
   });
 });

@@ -9,7 +9,7 @@ import { promisify } from 'node:util';
 import { exportCatalog, replaceCatalog } from '../src/catalog/catalog-store.ts';
 import { exportCatalogFile, importCatalogFile } from '../src/catalog/import-catalog.ts';
 import { openDatabase } from '../src/db/open-database.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
 import { fixtureCatalog, startTestApp, tempDir, type TestApp } from './support.ts';
 
@@ -245,7 +245,7 @@ describe('catalog import', () => {
 
   it('refuses a file without products unless asked, as a command too', async () => {
     const dbPath = join(dir, 'empty.db');
-    prepareDatabase(dbPath, fixtureCatalog).close();
+    prepareDatabase(dbPath, { catalog: fixtureCatalog, seed: demoSeed }).close();
     const env = { ...process.env, SHOP_DB: dbPath, INIT_CWD: dir };
     const cli = ['--import', 'tsx', join(serverRoot, 'src', 'import-cli.ts')];
     const file = fileWith('empty.json', { categoryTypes: [], categories: [], products: [] });
@@ -293,7 +293,7 @@ describe('catalog import', () => {
 
   it('as a command, waits for an import that is running and then imports', async () => {
     const dbPath = join(dir, 'wait.db');
-    const first = prepareDatabase(dbPath);
+    const first = prepareDatabase(dbPath, { seed: demoSeed });
     first.exec('BEGIN IMMEDIATE');
     const file = fileWith('second.json', fixtureCatalog);
     const child = spawn(

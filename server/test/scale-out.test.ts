@@ -19,7 +19,7 @@ import { after, before, describe, it } from 'node:test';
 
 import BetterSqlite3 from 'better-sqlite3';
 
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import { serverRoot } from '../src/paths.ts';
 import { fixtureCatalog, tempDir } from './support.ts';
 
@@ -140,7 +140,7 @@ describe(
 
     before(async () => {
       assert.ok(nginx, 'nginx is installed');
-      prepareDatabase(dbPath, fixtureCatalog).close();
+      prepareDatabase(dbPath, { catalog: fixtureCatalog, seed: demoSeed }).close();
       mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
       writeFileSync(
         join(webDir, 'index.html'),

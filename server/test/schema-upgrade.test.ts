@@ -7,8 +7,8 @@ import BetterSqlite3 from 'better-sqlite3';
 import { searchProducts } from '../src/api/documents.ts';
 import { checkDatabase } from '../src/db/check-database.ts';
 import { schemaVersion } from '../src/db/schema.ts';
-import { prepareDatabase } from '../src/index.ts';
-import { foldForSearch } from '../src/search/fold-text.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 import { fixtureCatalog, tempDir } from './support.ts';
 
 const dir = tempDir();
@@ -16,7 +16,7 @@ const dir = tempDir();
 describe('a database from the first version of the server', () => {
   it('is upgraded on open: searched through the index, and sound', () => {
     const path = join(dir, 'old.db');
-    prepareDatabase(path, fixtureCatalog).close();
+    prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed }).close();
     // Back to the first version's layout: folded text beside each product and brand, no index,
     // and rowids that do not follow the catalog's order.
     const old = new BetterSqlite3(path);
@@ -31,7 +31,7 @@ describe('a database from the first version of the server', () => {
       PRAGMA user_version = 1;`);
     old.close();
 
-    const db = prepareDatabase(path);
+    const db = prepareDatabase(path, { seed: demoSeed });
     try {
       assert.equal(db.pragma('user_version', { simple: true }), schemaVersion);
       assert.deepEqual(checkDatabase(db), []);
@@ -47,7 +47,7 @@ describe('a database from the first version of the server', () => {
 
   it('from the second version folds its search text again by the rule of today', () => {
     const path = join(dir, 'v2.db');
-    prepareDatabase(path, fixtureCatalog).close();
+    prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed }).close();
     // The second version's folding kept spaces and marks.
     const old = new BetterSqlite3(path);
     old.exec(`UPDATE search_text SET name = lower(name);
@@ -55,7 +55,7 @@ describe('a database from the first version of the server', () => {
       PRAGMA user_version = 2;`);
     old.close();
 
-    const db = prepareDatabase(path);
+    const db = prepareDatabase(path, { seed: demoSeed });
     try {
       assert.equal(db.pragma('user_version', { simple: true }), schemaVersion);
       assert.deepEqual(checkDatabase(db), []);

@@ -7,8 +7,8 @@ import type { Database } from 'better-sqlite3';
 import { searchProducts } from '../src/api/documents.ts';
 import type { Catalog, ProductEntry } from '../src/catalog/catalog.ts';
 import { demoCatalog } from '../src/demo/demo-catalog.ts';
-import { prepareDatabase } from '../src/index.ts';
-import { foldForSearch } from '../src/search/fold-text.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 import { tempDir } from './support.ts';
 
 const demo = demoCatalog();
@@ -48,7 +48,7 @@ function scanned(q: string): string[] {
 describe('search through the trigram index', () => {
   let db: Database;
   before(() => {
-    db = prepareDatabase(join(tempDir(), 'shop.db'), catalog);
+    db = prepareDatabase(join(tempDir(), 'shop.db'), { catalog, seed: demoSeed });
   });
   after(() => db.close());
 

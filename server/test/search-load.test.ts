@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { connectionWork, maxSearchesPerConnection } from '../src/api/connection-work.ts';
 import { createSearchPool, SearchBusyError } from '../src/api/search-pool.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import {
   fixtureCatalog,
   rawExchange,
@@ -21,7 +21,7 @@ const paging = { page: 1, limit: 20, offset: 0 };
 describe('search under load', () => {
   it('refuses searches past its queue at once, and answers the others', async () => {
     const dbPath = join(dir, 'queue.db');
-    prepareDatabase(dbPath, fixtureCatalog).close();
+    prepareDatabase(dbPath, { catalog: fixtureCatalog, seed: demoSeed }).close();
     const pool = createSearchPool(dbPath, { threads: 1, maxQueue: 2 });
     try {
       // Asked in one go, before any thread has started: only the queue's share is taken.

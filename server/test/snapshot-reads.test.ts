@@ -14,7 +14,7 @@ import {
 } from '../src/api/documents.ts';
 import { replaceCatalog } from '../src/catalog/catalog-store.ts';
 import { openDatabase } from '../src/db/open-database.ts';
-import { prepareDatabase } from '../src/index.ts';
+import { demoSeed, prepareDatabase } from '../src/index.ts';
 import { fixtureCatalog, tempDir } from './support.ts';
 
 const dir = tempDir();
@@ -68,7 +68,7 @@ describe('each answer is read from one snapshot', () => {
   for (const [name, read] of documents) {
     it(`answers ${name} as it was before an import that commits half-way through`, () => {
       const path = join(dir, `${name}.db`);
-      const db = prepareDatabase(path, fixtureCatalog);
+      const db = prepareDatabase(path, { catalog: fixtureCatalog, seed: demoSeed });
       const other = openDatabase(path).db;
       try {
         const before = JSON.stringify(read(db));

@@ -8,6 +8,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 
 import type { Catalog } from '../src/catalog/catalog.ts';
+import { demoSeed } from '../src/demo/demo-seed.ts';
 import {
   openShop,
   startShopServer,
@@ -37,6 +38,7 @@ export async function startTestServer(
     dbPath: join(dir, 'shop.db'),
     port: 0,
     warmSearch: false,
+    seed: demoSeed,
     ...options,
   });
   return {
@@ -77,6 +79,7 @@ export async function startTestApp(options: Partial<ShopServerOptions> = {}): Pr
   const url = options.publicOrigin ?? 'http://shop.test';
   const { app, db } = await openShop({
     dbPath: join(dir, 'shop.db'),
+    seed: demoSeed,
     ...options,
     publicOrigin: () => url,
   });

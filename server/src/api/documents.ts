@@ -12,7 +12,7 @@ import {
   type ShopTable,
 } from '../db/shop-rows.ts';
 import { inSnapshot, statement } from '../db/statements.ts';
-import { foldForSearch } from '../search/fold-text.ts';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 import type { Paging } from './query-params.ts';
 
 type CategoryRow = CategoryEntry & {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { foldForSearch } from '../search/fold-text.ts';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 import type {
   BrandEntry,
   Catalog,

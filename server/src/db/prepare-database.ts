@@ -3,8 +3,6 @@ import type { Database } from 'better-sqlite3';
 import type { Catalog } from '../catalog/catalog.ts';
 import { replaceCatalog } from '../catalog/catalog-store.ts';
 import { validateCatalog } from '../catalog/validate-catalog.ts';
-import { demoCatalog } from '../demo/demo-catalog.ts';
-import { demoStore } from '../demo/demo-store.ts';
 import { openDatabase } from './open-database.ts';
 import { seedStore, type StoreSeed } from './seed-store.ts';
 
@@ -15,7 +13,7 @@ function checkedCatalog(catalog: Catalog): Catalog {
   return result.catalog;
 }
 
-// Tables a shop fills; a database with a row in any of them is a shop's, never the demo's to seed.
+// Tables a shop fills; a database with a row in any of them is a shop's, never a seed's to fill.
 const shopContent = [
   'store_info',
   'quick_actions',
@@ -29,7 +27,7 @@ const isMarked = (db: Database) =>
   db.prepare(`SELECT 1 FROM sqlite_schema WHERE name = 'shop_seeded'`).get() !== undefined;
 
 /**
- * Seeds the demo shop into a database that has never been seeded, and marks it, in the caller's
+ * Seeds the store into a database that has never been seeded, and marks it, in the caller's
  * transaction: a server stopped half-way through its first start seeds on the next one, and a
  * shop that empties a table by hand (its store_info row) keeps everything else.
  */
@@ -47,23 +45,30 @@ function seedIfNew(db: Database, store: StoreSeed): boolean {
   return empty;
 }
 
+/** What a database that has never been seeded starts as: its store documents and catalog. */
+export type ShopSeed = { store: StoreSeed; catalog: () => Catalog };
+
+export type PrepareOptions = {
+  /** Replaces the catalog the database holds. */
+  catalog?: Catalog;
+  /** Fills a database that has never been seeded; without one, such a database stays as it is. */
+  seed?: ShopSeed;
+};
+
 /**
- * Opens the shop's database, seeding a new one with the demo shop; a catalog given replaces
+ * Opens the shop's database, seeding a new one with the seed given; a catalog given replaces
  * the one it holds.
  */
-export function prepareDatabase(
-  dbPath: string,
-  catalog?: Catalog,
-  store: StoreSeed = demoStore,
-): Database {
+export function prepareDatabase(dbPath: string, { catalog, seed }: PrepareOptions = {}): Database {
   const { db } = openDatabase(dbPath);
   try {
     // Only a write takes the lock: the import command opens the database while another writes.
-    if (catalog || !isMarked(db)) {
+    const mayNeedSeed = seed !== undefined && !isMarked(db);
+    if (catalog || mayNeedSeed) {
       db.transaction(() => {
-        const seeded = seedIfNew(db, store);
+        const seeded = mayNeedSeed && seedIfNew(db, seed.store);
         if (catalog) replaceCatalog(db, checkedCatalog(catalog));
-        else if (seeded) replaceCatalog(db, demoCatalog());
+        else if (seeded) replaceCatalog(db, seed.catalog());
       }).immediate();
     }
   } catch (error) {

@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
-import { foldForSearch } from '../search/fold-text.ts';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 
 export const schemaVersion = 3;
 
-// Search compares folded text (see fold-text.ts), kept beside each product under its rowid. The
-// trigram index finds substrings of 3 characters or more; shorter queries scan search_text.
+// Search compares folded text (`foldForSearch`, the app's rule too), kept beside each product
+// under its rowid. The trigram index finds substrings of 3 characters or more; shorter queries
+// scan search_text.
 const searchSchema = `
 CREATE TABLE search_text (
   rowid INTEGER PRIMARY KEY,

@@ -1,4 +1,4 @@
-import { updatePackageFileName } from '../../../src/core/config/update-package.js';
+import { updatePackageFileName } from '@tavlino/shop-config/update-package';
 
 export { updatePackageFileName };
 

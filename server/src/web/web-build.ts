@@ -1,19 +1,14 @@
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import type { ShopSettings } from '../../../src/core/config/shop-settings';
-import { repoRoot as root } from '../paths.ts';
-
-// Found from the repository's root, which holds whether this runs from the sources or compiled.
-const require = createRequire(join(root, 'package.json'));
-const { buildRecordFile, readShopSettings } =
-  require('./scripts/shop-settings-file.cjs') as typeof import('../../../scripts/shop-settings-file.cjs');
+import type { ShopSettings } from '@tavlino/shop-config/shop-settings';
+import { buildRecordFile, readShopSettings } from '@tavlino/shop-config/shop-settings-file';
 
 // What the web build is made from; a change to any of these makes the build stale.
 const sourcePaths = [
   'src',
+  'packages',
   'assets',
   'public',
   'app.json',

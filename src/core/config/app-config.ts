@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { defaultShopSettings, shopSettingsOf } from './shop-settings';
+import { defaultShopSettings, shopSettingsOf } from '@tavlino/shop-config/shop-settings';
 
 /**
  * The shop server's origin. An empty setting means "the origin this page was served from",

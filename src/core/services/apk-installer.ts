@@ -1,4 +1,4 @@
-import { updatePackageFileName } from '@/core/config/update-package';
+import { updatePackageFileName } from '@tavlino/shop-config/update-package';
 import type { AppDirectories } from './app-directories';
 import type { CancelToken } from './cancel-token';
 import type { FileOpener } from './file-opener';

@@ -1,5 +1,5 @@
 import type { Product } from '@/shared/models';
-import { foldForSearch } from '@/shared/utils/fold-for-search';
+import { foldForSearch } from '@tavlino/shop-config/fold-for-search';
 
 export type SortKey = 'default' | 'name_asc' | 'name_desc' | 'price_asc' | 'price_desc';
 

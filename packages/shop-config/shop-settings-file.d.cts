@@ -1,4 +1,4 @@
-import type { ShopSettings } from '../src/core/config/shop-settings';
+import type { ShopSettings } from './shop-settings';
 
 export const shopConfigFile: string;
 export const buildRecordFile: string;

@@ -2,7 +2,7 @@
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { resolveShopSettings } = require('../src/core/config/shop-settings.js');
+const { resolveShopSettings } = require('./shop-settings.js');
 
 const shopConfigFile = 'shop.config.json';
 /** The file in a web build that says which shop settings it was made with. */
