@@ -4,7 +4,7 @@ import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
 import { routeLocation, routeTable, type RouterLocation } from './routes';
 
-const splashScreen = routeTable[0].screen;
+const splashScreen = routeTable.find((route) => route.name === 'splash')!.screen;
 
 // One run of the app: start-up hands over once; until then every other location waits for it.
 let handedOver = false;

@@ -43,7 +43,13 @@ function ParamsPage() {
   return page('', () => paramsText(params))();
 }
 
+/** Every declared page, each showing its parameters. */
+const declaredPages = Object.fromEntries(
+  routeTable.filter((route) => route.name !== 'splash').map(({ screen }) => [screen, ParamsPage]),
+);
+
 const routes = {
+  ...declaredPages,
   _layout: App,
   index: SplashScreen,
   home: page('home'),
@@ -133,12 +139,7 @@ it.each(routeTable.filter((route) => route.name !== 'splash'))(
     if ('query' in route) for (const param of route.query) params[param] = 'x #?&=50%2F50';
     const location = routeLocation(route.screen, params);
     serveVersion({});
-    const pages = Object.fromEntries(
-      routeTable
-        .filter((other) => other.name !== 'splash')
-        .map(({ screen }) => [screen, ParamsPage]),
-    );
-    const view = await start(location, { ...routes, ...pages });
+    const view = await start(location, { ...routes, ...declaredPages });
     await advance(2610);
     expect(screen.getByText(paramsText(params))).toBeOnTheScreen();
     expect(view.stack()).toEqual(route.name === 'home' ? ['home'] : ['home', route.screen]);
