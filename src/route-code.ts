@@ -1,10 +1,6 @@
-const routeCode: Record<string, () => Promise<unknown>> = {
-  home: () => import('@/app/home'),
-  'catalog/[categoryId]': () => import('@/app/catalog/[categoryId]'),
-  search: () => import('@/app/search'),
-  about: () => import('@/app/about'),
-  '+not-found': () => import('@/app/+not-found'),
-};
+import { routeModules } from './route-modules';
+
+const routeCode: Record<string, () => Promise<unknown>> = routeModules;
 
 type PageGlobals = { __registerWorker?: () => void };
 

@@ -1,9 +1,8 @@
-import type { Href } from 'expo-router';
 // The router alone: the package root loads every layout and navigator Expo Router has.
 import { router } from 'expo-router/build/imperative-api';
 
 import { homeIsBehind } from './home-behind';
-import { homeLocation, splashLocation } from './routes';
+import { homeLocation, splashLocation, type RouterLocation } from './routes';
 
 /** A navigation the router refuses (not ready, a location it cannot build) leaves the screen as it was. */
 function guarded(navigate: () => void): void {
@@ -16,18 +15,18 @@ function guarded(navigate: () => void): void {
 
 /** The one router: "go to" replaces the stack, "open" pushes on top, "close" pops. */
 export const routerProvider = {
-  goTo(location: string): void {
+  goTo(location: RouterLocation): void {
     guarded(() => {
       if (router.canDismiss()) router.dismissAll();
-      router.replace(location as Href);
+      router.replace(location);
     });
   },
-  open(location: string): void {
-    guarded(() => router.push(location as Href));
+  open(location: RouterLocation): void {
+    guarded(() => router.push(location));
   },
   /** Back to "/": to the splash screen already in the stack, or one in place of the top page. */
   backToStart(): void {
-    guarded(() => router.dismissTo(splashLocation() as Href));
+    guarded(() => router.dismissTo(splashLocation()));
   },
   /** Back; a page with nothing beneath it (a location entered directly) goes home instead. */
   close(): void {

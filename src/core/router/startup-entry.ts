@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
-import { routeLocation, routeTable } from './routes';
+import { routeLocation, routeTable, type RouterLocation } from './routes';
 
-const splashScreen = routeTable[0].screen;
+const splashScreen = routeTable.find((route) => route.name === 'splash')!.screen;
 
 // One run of the app: start-up hands over once; until then every other location waits for it.
 let handedOver = false;
-let held: string | undefined;
+let held: RouterLocation | undefined;
 
 /** Where the app was asked to open (a typed or reloaded address, a link) while it started. */
 export const startupEntry = {

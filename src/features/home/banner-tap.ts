@@ -1,9 +1,12 @@
-import { catalogLocation } from '@/core/router/routes';
+import { catalogLocation, type RouterLocation } from '@/core/router/routes';
 import type { UrlLauncher } from '@/core/services/url-launcher';
 import { launchQuietly } from '@/shared/links';
 import type { Banner } from '@/shared/models';
 
-export type BannerTapContext = { urlLauncher: UrlLauncher; open: (location: string) => void };
+export type BannerTapContext = {
+  urlLauncher: UrlLauncher;
+  open: (location: RouterLocation) => void;
+};
 
 /** Whether the card reacts to taps at all. */
 export function isTappable(banner: Banner): boolean {

@@ -1,6 +1,7 @@
 // First: it sets up the modules that the screens load.
 import { act, fireEvent, renderRouter, screen } from '@/core/router/router-test-kit';
 
+import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
 import { Pressable, Text } from 'react-native';
 
 import { SplashScreen } from './splash-screen';
@@ -8,6 +9,7 @@ import { App } from '@/main';
 import { fakeApiClient } from '@/core/network/fake-api-client';
 import { providerContainer } from '@/core/network/provider-container';
 import { useCatalogParams } from '@/core/router/route-params';
+import { routeLocation, routeTable } from '@/core/router/routes';
 import { routerProvider } from '@/core/router/router-provider';
 import { startupEntry } from '@/core/router/startup-entry';
 
@@ -37,7 +39,22 @@ function Root() {
   return <App services={{ apiClient: server }} />;
 }
 
+/** The parameters a page was given, keys in order. */
+const paramsText = (params: object = {}) => JSON.stringify(Object.entries(params).sort());
+
+/** A stand-in for a declared route: it shows the parameters it was given. */
+function ParamsPage() {
+  const { params } = useRoute();
+  return page('', () => paramsText(params))();
+}
+
+/** Every declared page, each showing its parameters. */
+const declaredPages = Object.fromEntries(
+  routeTable.filter((route) => route.name !== 'splash').map(({ screen }) => [screen, ParamsPage]),
+);
+
 const routes = {
+  ...declaredPages,
   _layout: Root,
   index: SplashScreen,
   home: page('home'),
@@ -61,8 +78,8 @@ function serveVersion(data: Record<string, unknown>) {
 
 type State = { routes: { name: string; state?: State }[] };
 
-async function start(initialUrl: string) {
-  const view = await renderRouter(routes, { initialUrl });
+async function start(initialUrl: string, table = routes) {
+  const view = await renderRouter(table, { initialUrl });
   await advance(0);
   /** The route names of the app's stack, bottom first. */
   const stack = () => {
@@ -111,6 +128,26 @@ it.each([
   expect(screen.getByText('home')).toBeOnTheScreen();
   expect(view.stack()).toEqual(['home']);
 });
+
+// Every declared route, a new one too, opens from the location its builder writes, with the
+// parameters it was built from.
+it.each(routeTable.filter((route) => route.name !== 'splash'))(
+  'the $name route opens directly from its own location',
+  async (route) => {
+    const params: Record<string, string> = {};
+    for (const segment of route.screen.split('/')) {
+      const param = /^\[(.+)\]$/.exec(segment)?.[1];
+      if (param) params[param] = 'a#b/c';
+    }
+    if ('query' in route) for (const param of route.query) params[param] = 'x #?&=50%2F50';
+    const location = routeLocation(route.screen, params);
+    serveVersion({});
+    const view = await start(location, { ...routes, ...declaredPages });
+    await advance(2610);
+    expect(screen.getByText(paramsText(params))).toBeOnTheScreen();
+    expect(view.stack()).toEqual(route.name === 'home' ? ['home'] : ['home', route.screen]);
+  },
+);
 
 it('a mandatory update blocks a deep start: the page asked for never shows', async () => {
   serveVersion({ latestCode: 9, minRequired: 5 });

@@ -1,3 +1,4 @@
+import type { ReceivedLocation, RouterLocation } from '@/core/router/routes';
 import type { UrlLauncher } from '@/core/services/url-launcher';
 import {
   asciiDigits,
@@ -15,7 +16,7 @@ import { toDecimalText } from './persian-format';
 export type ActionContext = {
   urlLauncher: UrlLauncher;
   /** Pushes a location of the app on top of the current screen. */
-  open: (location: string) => void;
+  open: (location: RouterLocation) => void;
 };
 
 const icons: Record<string, string> = {
@@ -60,7 +61,7 @@ function replaceTemplates(value: string, info: StoreInfo): string {
  * one "/" and then a path segment. Browsers read "\\" as "/" and drop tabs and line breaks, so
  * "/%5Cevil.example" or "/%09/evil.example" would name another origin.
  */
-function isAppLocation(value: string): boolean {
+function isAppLocation(value: string): value is ReceivedLocation {
   let decoded: string;
   try {
     decoded = decodeURIComponent(value);
