@@ -1,5 +1,7 @@
 import { Animated, Easing, I18nManager, PanResponder, Platform } from 'react-native';
 
+import { dragPosition, releasePage } from './banner-swipe';
+
 const advanceMs = 600;
 const fastOutSlowIn = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 
@@ -79,21 +81,10 @@ export class BannerPager {
       this.position.stopAnimation();
       this.start = this.now;
     },
-    onPanResponderMove: (_, g) => {
-      const last = this.count - 1;
-      const raw = this.start + (sign * g.dx) / Math.max(this.width, 1);
-      // Past either end the page follows the finger reluctantly, then bounces back.
-      const over = raw < 0 ? raw : raw > last ? raw - last : 0;
-      this.position.setValue(raw - over + over / 3);
-    },
-    onPanResponderRelease: (_, g) => {
-      const moved = this.now - this.start;
-      const flung = sign * g.vx;
-      let target = Math.round(this.start);
-      if (moved > 0.3 || flung > 0.3) target += 1;
-      else if (moved < -0.3 || flung < -0.3) target -= 1;
-      this.animateTo(Math.min(Math.max(target, 0), this.count - 1), 300);
-    },
+    onPanResponderMove: (_, g) =>
+      this.position.setValue(dragPosition(this.start, sign * g.dx, this.width, this.count)),
+    onPanResponderRelease: (_, g) =>
+      this.animateTo(releasePage(this.start, this.now, sign * g.vx, this.count), 300),
     onPanResponderTerminate: () => this.animateTo(this.current, 300),
   });
 }
