@@ -1,0 +1,66 @@
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { Banner, BannerPlacement } from '@/shared/models';
+import { BannerCard } from './banner-card';
+import { BannerDots } from './banner-dots';
+import { useAutoScroll } from './use-auto-scroll';
+import { useBannerPager } from './use-banner-pager';
+
+export const bannerPageHeight = 140;
+
+/** Banners side by side, one page in view, that swipe and advance by themselves. */
+export function BannerCarousel({
+  banners,
+  placement,
+}: {
+  banners: Banner[];
+  placement: BannerPlacement;
+}) {
+  const count = banners.length;
+  const { pager, width, currentPage, onLayout } = useBannerPager(count);
+  useAutoScroll(count, pager.next);
+
+  const translateX = pager.translateX(width);
+
+  return (
+    <View>
+      <View
+        style={styles.viewport}
+        onLayout={onLayout}
+        testID={`banner-viewport-${placement}`}
+        {...pager.pan.panHandlers}
+      >
+        {width > 0 ? (
+          <Animated.View style={[styles.track, { width, transform: [{ translateX }] }]}>
+            {banners.map((banner, index) => (
+              <View
+                key={`${banner.id}:${index}`}
+                style={[styles.page, { width, start: index * width }]}
+                testID={`banner-page-${placement}-${index}`}
+                // Only the page in view is there for the keyboard and for screen readers.
+                aria-hidden={index !== currentPage}
+              >
+                <BannerCard
+                  banner={banner}
+                  shown={index === currentPage}
+                  onFocusChange={(focused) => (pager.focused = focused)}
+                />
+              </View>
+            ))}
+          </Animated.View>
+        ) : null}
+      </View>
+      {count >= 2 ? <BannerDots count={count} current={currentPage} placement={placement} /> : null}
+    </View>
+  );
+}
+
+// In a browser a horizontal drag would otherwise scroll or go back in history; the carousel
+// takes it, vertical drags still scroll the page.
+const webTouch = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+
+const styles = StyleSheet.create({
+  viewport: { height: bannerPageHeight, overflow: 'hidden', ...webTouch },
+  track: { height: bannerPageHeight },
+  page: { position: 'absolute', top: 0, height: bannerPageHeight },
+});
