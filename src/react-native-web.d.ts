@@ -21,6 +21,8 @@ declare module 'react-native' {
   interface ViewStyle {
     backdropFilter?: string;
     WebkitBackdropFilter?: string;
+    /** Which finger gestures the browser keeps for itself (say, vertical scrolling). */
+    touchAction?: 'auto' | 'none' | 'pan-x' | 'pan-y' | 'manipulation';
   }
 
   interface TextStyle {

@@ -57,7 +57,7 @@ export function BannerCarousel({
 
 // In a browser a horizontal drag would otherwise scroll or go back in history; the carousel
 // takes it, vertical drags still scroll the page.
-const webTouch = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : {}) as ViewStyle;
+const webTouch: ViewStyle = Platform.OS === 'web' ? { touchAction: 'pan-y' } : {};
 
 const styles = StyleSheet.create({
   viewport: { height: bannerPageHeight, overflow: 'hidden', ...webTouch },
