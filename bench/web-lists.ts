@@ -2,10 +2,11 @@
 // slowdown): one filter keystroke over 1000 products until the next frame is painted, and a touch
 // fling down the list (frames per second, blank bands between the rows drawn).
 // Run with `npm run bench:web-lists`; it builds the web app when the build is missing or stale
-// and prints the figures beside their goals (`-- --web-dir DIR` measures that build as it is).
-// It never fails on a figure.
+// and prints the figures beside their goals (`-- --web-dir DIR` measures that build as it is;
+// `-- --against DIR` measures a second build too, the two taking turns, `-- --runs N` times, 3
+// by default). It never fails on a figure.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -23,9 +24,18 @@ type WebBuildModule = {
 };
 
 const repoRoot = resolve(__dirname, '..');
-const webDirAt = process.argv.indexOf('--web-dir');
-const givenWebDir = webDirAt >= 0 ? process.argv[webDirAt + 1] : undefined;
+const givenWebDir = process.argv.includes('--web-dir')
+  ? process.argv[process.argv.indexOf('--web-dir') + 1]
+  : undefined;
 const webDir = givenWebDir ? resolve(givenWebDir) : join(repoRoot, 'dist');
+const option = (name: string) => {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+// A second build measured in the same run, its runs alternating with the first's.
+const against = option('--against');
+const againstDir = against ? resolve(against) : undefined;
+const runCount = Number(option('--runs') ?? (againstDir ? 3 : 1));
 // Loaded by path: the server is its own package with its own settings.
 const serverModule = '../server/src/index.ts';
 const webBuildModule = '../server/src/web/web-build.ts';
@@ -170,12 +180,16 @@ async function measureFling(page: Page, cdp: CDPSession): Promise<FlingFigures> 
   };
 }
 
-async function main() {
-  const { isWebBuildStale, buildWeb } = (await import(webBuildModule)) as WebBuildModule;
-  if (!givenWebDir && isWebBuildStale(repoRoot, webDir)) {
-    console.log('Building the web app...');
-    await buildWeb(repoRoot);
-  }
+type Figures = {
+  rows: number;
+  nodes: number;
+  keys: Keystrokes;
+  fastFling: FlingFigures;
+  fling: FlingFigures;
+};
+
+/** One visit to the 1000-product category of the build in webDir, with every figure taken. */
+async function measureBuild(webDir: string): Promise<Figures> {
   const dir = mkdtempSync(join(tmpdir(), 'web-lists-bench-'));
   const { demoSeed, startShopServer } = (await import(serverModule)) as ServerModule;
   const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir, seed: demoSeed });
@@ -209,43 +223,86 @@ async function main() {
 
     const rows = await page.locator('[data-testid="product-row"]').count();
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const { paints, fromKeyPress } = await measureKeystrokes(page);
+    const keys = await measureKeystrokes(page);
     await page.getByText('۱۰۰۰ محصول').filter({ visible: true }).first().waitFor();
     await page.locator('[data-testid="product-row"]').first().waitFor();
     const fling = await measureFling(page, cdp);
-
-    console.log(
-      `Category of 1000 products, 390x844 touch, at ${cpuSlowdown}x CPU slowdown unless said:`,
-    );
-    report('rows in the page', `${rows}`.padStart(10), 'a window of rows, not 1000');
-    report('elements in the page', `${nodes}`.padStart(10), '-');
-    report(
-      `keystroke to paint, p50 (${paints.length} keys)`,
-      fmt(quantile(paints, 0.5), 'ms'),
-      `<= ${frameMs.toFixed(1)} ms`,
-    );
-    report('keystroke to paint, p95', fmt(quantile(paints, 0.95), 'ms'), '-');
-    report('key press to paint, p50', fmt(quantile(fromKeyPress, 0.5), 'ms'), '-');
-    report('key press to paint, p95', fmt(quantile(fromKeyPress, 0.95), 'ms'), '-');
-    report(
-      `fling at full speed (${fastFling.frames} frames)`,
-      fmt(fastFling.fps, 'fps'),
-      '>= 55 fps',
-    );
-    report('fling at full speed, widest band', fmt(fastFling.widestBand, 'px'), `<= ${rowGap} px`);
-    report('fling, distance travelled', fmt(fling.distance, 'px'), '-');
-    report(`fling (${fling.frames} frames)`, fmt(fling.fps, 'fps'), '>= 55 fps');
-    report('fling, slowest frame', fmt(fling.worstFrameMs, 'ms'), '-');
-    report(
-      'fling, widest band without a row',
-      fmt(fling.widestBand, 'px'),
-      `<= ${rowGap} px (the gap between rows)`,
-    );
+    return { rows, nodes, keys, fastFling, fling };
   } finally {
     await browser.close();
     await shop.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+const median = (values: number[]) => quantile(values, 0.5);
+
+/** Each figure of a set of runs: the median of the runs' figures. */
+function summary(runs: Figures[]) {
+  const of = (pick: (figures: Figures) => number) => median(runs.map(pick));
+  return {
+    rows: of((f) => f.rows),
+    nodes: of((f) => f.nodes),
+    keyP50: of((f) => quantile(f.keys.paints, 0.5)),
+    keyP95: of((f) => quantile(f.keys.paints, 0.95)),
+    pressP50: of((f) => quantile(f.keys.fromKeyPress, 0.5)),
+    pressP95: of((f) => quantile(f.keys.fromKeyPress, 0.95)),
+    keys: of((f) => f.keys.paints.length),
+    fastFps: of((f) => f.fastFling.fps),
+    fastFrames: of((f) => f.fastFling.frames),
+    fastBand: Math.max(...runs.map((f) => f.fastFling.widestBand)),
+    distance: of((f) => f.fling.distance),
+    fps: of((f) => f.fling.fps),
+    frames: of((f) => f.fling.frames),
+    worstFrame: of((f) => f.fling.worstFrameMs),
+    band: Math.max(...runs.map((f) => f.fling.widestBand)),
+  };
+}
+
+function print(label: string, runs: Figures[]) {
+  const f = summary(runs);
+  const each = runs.length > 1 ? `, medians of ${runs.length} runs (bands: the widest)` : '';
+  console.log(
+    `\n${label}: 1000 products, 390x844 touch, at ${cpuSlowdown}x CPU slowdown unless said${each}`,
+  );
+  report('rows in the page', `${f.rows}`.padStart(10), 'a window of rows, not 1000');
+  report('elements in the page', `${f.nodes}`.padStart(10), '-');
+  report(
+    `keystroke to paint, p50 (${f.keys} keys)`,
+    fmt(f.keyP50, 'ms'),
+    `<= ${frameMs.toFixed(1)} ms`,
+  );
+  report('keystroke to paint, p95', fmt(f.keyP95, 'ms'), '-');
+  report('key press to paint, p50', fmt(f.pressP50, 'ms'), '-');
+  report('key press to paint, p95', fmt(f.pressP95, 'ms'), '-');
+  report(`fling at full speed (${f.fastFrames} frames)`, fmt(f.fastFps, 'fps'), '>= 55 fps');
+  report('fling at full speed, widest band', fmt(f.fastBand, 'px'), `<= ${rowGap} px`);
+  report('fling, distance travelled', fmt(f.distance, 'px'), '-');
+  report(`fling (${f.frames} frames)`, fmt(f.fps, 'fps'), '>= 55 fps');
+  report('fling, slowest frame', fmt(f.worstFrame, 'ms'), '-');
+  report(
+    'fling, widest band without a row',
+    fmt(f.band, 'px'),
+    `<= ${rowGap} px (the gap between rows)`,
+  );
+}
+
+async function main() {
+  const { isWebBuildStale, buildWeb } = (await import(webBuildModule)) as WebBuildModule;
+  if (!givenWebDir && isWebBuildStale(repoRoot, webDir)) {
+    console.log('Building the web app...');
+    await buildWeb(repoRoot);
+  }
+  const targets = [{ label: webDir, dir: webDir, runs: [] as Figures[] }];
+  if (againstDir) targets.push({ label: `against ${againstDir}`, dir: againstDir, runs: [] });
+  for (let run = 0; run < runCount; run++) {
+    // Alternating, each round in the other order: the machine's load weighs on both alike.
+    const order = run % 2 === 0 ? targets : [...targets].reverse();
+    for (const target of order) target.runs.push(await measureBuild(target.dir));
+    console.log(`  run ${run + 1} of ${runCount} done (load ${(loadavg()[0] ?? 0).toFixed(1)})`);
+  }
+  for (const target of targets) print(target.label, target.runs);
+  console.log(`\nmachine load (1 min): ${(loadavg()[0] ?? 0).toFixed(1)}`);
 }
 
 void main().catch((error: unknown) => {

@@ -190,6 +190,35 @@ test('a finger held on any row shows the whole name until the dialog is closed',
   }
 });
 
+test('a finger or a mouse that moves on a row scrolls or drags: no dialog however long it stays', async ({
+  page,
+}) => {
+  await openCategory(page, 'big', 'بزرگ');
+  const title = page.getByText('نام محصول', { exact: true });
+  const cdp = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: 195, y }];
+  // A slow drag up: each step past the slop, the whole drag far longer than a hold.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let y = 580; y >= 380; y -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+    await page.waitForTimeout(80);
+  }
+  await page.waitForTimeout(300);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+  await expect(title).toBeHidden();
+  await page.mouse.move(195, 500);
+  await page.mouse.down();
+  await page.mouse.move(195, 540, { steps: 4 });
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await expect(title).toBeHidden();
+  // Still a row that a hold opens.
+  await holdFinger(page, { x: 195, y: 500 });
+  await expect(title).toBeVisible();
+});
+
 test('the full-name dialog is a dialog for the keyboard: focus in, Tab kept, Escape out', async ({
   page,
 }) => {

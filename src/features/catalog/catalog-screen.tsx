@@ -81,6 +81,7 @@ export function CatalogScreen() {
             data={filtered}
             renderItem={renderItem}
             getItemType={tileType}
+            onShowFullName={setFullName}
             pull={pull}
           />
         )}

@@ -8,15 +8,18 @@ import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { extractDetails, extractModel } from './product-name';
 
-type NameLines = { model: string; details: string };
+type NameLines = { model: string; details: string; type: string };
 
-// Split once per product: a recycled row is drawn again for every product it shows.
+// Split once per product: a recycled row is drawn again for every product it shows, and the list
+// asks every product's type on each of its layout passes.
 const nameLines = new WeakMap<Product, NameLines>();
 
 function linesOf(product: Product): NameLines {
   let lines = nameLines.get(product);
   if (lines === undefined) {
-    lines = { model: extractModel(product.name), details: extractDetails(product.name) };
+    const details = extractDetails(product.name);
+    const type = `${product.priceUpdatedAt ? 'd' : ''}${details ? 'n' : ''}${product.sku ? 's' : ''}`;
+    lines = { model: extractModel(product.name), details, type };
     nameLines.set(product, lines);
   }
   return lines;
@@ -24,7 +27,7 @@ function linesOf(product: Product): NameLines {
 
 /** Tiles with the same lines are of the same height. */
 export function tileType(product: Product): string {
-  return `${product.priceUpdatedAt ? 'd' : ''}${linesOf(product).details ? 'n' : ''}${product.sku ? 's' : ''}`;
+  return linesOf(product).type;
 }
 
 type ProductTileProps = {

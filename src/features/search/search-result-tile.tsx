@@ -7,9 +7,17 @@ import { cardFace } from '@/shared/product-list/card-text';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { rtlBase } from '@/shared/utils/rtl-base';
 
+// Asked for every result on each of the list's layout passes.
+const types = new WeakMap<Product, string>();
+
 /** Results with the same lines are of much the same height (the name takes one line or two). */
 export function resultType(product: Product): string {
-  return `${product.priceUpdatedAt ? 'd' : ''}${product.sku ? 's' : ''}${product.categoryName ? 'c' : ''}`;
+  let type = types.get(product);
+  if (type === undefined) {
+    type = `${product.priceUpdatedAt ? 'd' : ''}${product.sku ? 's' : ''}${product.categoryName ? 'c' : ''}`;
+    types.set(product, type);
+  }
+  return type;
 }
 
 type SearchResultTileProps = {

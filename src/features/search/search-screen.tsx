@@ -41,7 +41,14 @@ export function SearchScreen() {
   const { isLoading, error, results, hasSearched, text } = state;
   // The same element while the results stay, so typing the next query renders the field alone.
   const list = useMemo(
-    () => <ProductRows data={results} renderItem={renderItem} getItemType={resultType} />,
+    () => (
+      <ProductRows
+        data={results}
+        renderItem={renderItem}
+        getItemType={resultType}
+        onShowFullName={setFullName}
+      />
+    ),
     [results, renderItem],
   );
   let body;

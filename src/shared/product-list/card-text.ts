@@ -27,13 +27,16 @@ export const cardText = StyleSheet.create({
 export const oneLine: TextProps =
   Platform.OS === 'web'
     ? {
-        style: {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 1,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        } as unknown as TextStyle,
+        // Compiled to a class: an inline style is resolved again on every render of every row.
+        style: StyleSheet.create({
+          clamp: {
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 1,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            maxWidth: '100%',
+          } as unknown as TextStyle,
+        }).clamp,
       }
     : { numberOfLines: 1 };

@@ -56,3 +56,30 @@ it('estimates rows by their type, and an unseen type by the mean of the types se
   // 500 rows of a, 400 of b, and 100 of c never seen: (94 + 120) / 2 each.
   expect(layout.getLayoutSize().height).toBe(500 * 94 + 400 * 120 + 100 * 107);
 });
+
+it('an unseen type follows the mean as more types are measured', () => {
+  const height = { a: 94, b: 120 } as const;
+  const typeOf = (index: number) => (index % 10 === 9 ? 'c' : index % 2 === 0 ? 'a' : 'b');
+  const layout = new RVLinearLayoutManagerImpl({
+    windowSize: { width: 390, height: 700 },
+    horizontal: false,
+    maxColumns: 1,
+    optimizeItemArrangement: false,
+    overrideItemLayout: () => {},
+    getItemType: typeOf,
+  });
+  const measure = (indices: number[]) =>
+    layout.modifyLayout(
+      indices.map((index) => ({
+        index,
+        dimensions: { width: 390, height: height[typeOf(index) as 'a' | 'b'] },
+      })),
+      1000,
+    );
+  layout.modifyLayout([], 1000);
+  measure([0, 2, 4]);
+  // Only a seen: b and c take its height.
+  expect(layout.getLayoutSize().height).toBe(1000 * 94);
+  measure([0, 1, 2, 3, 4]);
+  expect(layout.getLayoutSize().height).toBe(500 * 94 + 400 * 120 + 100 * 107);
+});

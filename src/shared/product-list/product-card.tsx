@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type ViewProps,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Product } from '@/shared/models';
@@ -23,56 +15,16 @@ export const tileGap = 12;
 /** The id of the one hint the list draws for all its rows (see RowHint). */
 export const rowHintId = 'product-row-hint';
 
-// In the browser a row is a plain view that sees a hold through the responder system: a
-// Pressable per row (its press state, its listeners) costs more than anything else in a row,
-// and list rows are built again as fast as a fling brings them in.
-const holdMs = 500;
-const slop = 10;
-let hold: { timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined;
-
-function endHold() {
-  if (hold) clearTimeout(hold.timer);
-  hold = undefined;
-}
-
-/**
- * The web row's props: a hold by finger or mouse, or Enter or Space on the focused row, shows
- * the full name; a move or a scroll gives the hold up. The row is a named group whose hint
- * says so. React Native's types do not declare the DOM's key handler and attributes.
- */
-function webRow(name: string, show: () => void): ViewProps {
+// In the browser a row is a plain view, a named group whose hint says what a hold does; the
+// list hears the hold and the keys for all its rows (see useRowHold): a Pressable or responder
+// handlers per row cost more than anything else in a row, and list rows are built again as fast
+// as a fling brings them in. React Native's types do not declare the DOM's attributes.
+function webRow(name: string): ViewProps {
   return {
     role: 'group',
     'aria-label': name,
     'aria-describedby': rowHintId,
     tabIndex: 0,
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      show();
-    },
-    onStartShouldSetResponder: () => true,
-    onResponderTerminationRequest: () => true,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      endHold();
-      const { pageX: x, pageY: y } = event.nativeEvent;
-      hold = {
-        x,
-        y,
-        timer: setTimeout(() => {
-          hold = undefined;
-          show();
-        }, holdMs),
-      };
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const { pageX, pageY } = event.nativeEvent;
-      if (hold && Math.hypot(pageX - hold.x, pageY - hold.y) > slop) endHold();
-    },
-    onResponderRelease: endHold,
-    onResponderTerminate: endHold,
-    // A held finger is the row's own gesture, not the browser's menu.
-    onContextMenu: (event: Event) => event.preventDefault(),
   } as unknown as ViewProps;
 }
 
@@ -84,6 +36,7 @@ type ProductCardProps = {
   /** Lines under the SKU. */
   footer?: ReactNode;
   priceText: string;
+  /** In the browser a row without onPress leaves its hold to its list (ProductRows). */
   onShowFullName: (name: string) => void;
   /** What a short tap does; without it a tap does nothing and the row is no button. */
   onPress?: () => void;
@@ -129,7 +82,7 @@ export function ProductCard({
   );
   if (onBlurredBackdrop && !onPress) {
     return (
-      <View {...webRow(product.name, showFullName)} style={styles.webCard} testID="product-row">
+      <View {...webRow(product.name)} style={styles.webCard} testID="product-row">
         {content}
       </View>
     );

@@ -6,6 +6,7 @@ import type { Product } from '@/shared/models';
 import type { PullScrollProps } from '@/shared/widgets/pull-to-refresh';
 import { productListScrolling } from './product-list-scrolling';
 import { useListKeys } from './list-keys';
+import { useRowHold } from './row-hold';
 import { rowHintId } from './product-card';
 
 type ProductRowsProps = {
@@ -16,6 +17,8 @@ type ProductRowsProps = {
    * the rows of their type it has, so its length is right before a jump to the end.
    */
   getItemType: (product: Product) => string;
+  /** Shows a product's whole name: in the browser the list hears every row's hold and keys. */
+  onShowFullName: (name: string) => void;
   pull?: PullScrollProps;
 };
 
@@ -38,7 +41,13 @@ function productKey(product: Product): string {
  * A product list that shows the top of every new list it is given (a new order, a new filter):
  * the rows it had scrolled to belong to a list that is gone.
  */
-export function ProductRows({ data, renderItem, getItemType, pull }: ProductRowsProps) {
+export function ProductRows({
+  data,
+  renderItem,
+  getItemType,
+  onShowFullName,
+  pull,
+}: ProductRowsProps) {
   const list = useRef<FlashListRef<Product>>(null);
   const pullRef = pull?.ref;
   const setList = useCallback(
@@ -52,6 +61,7 @@ export function ProductRows({ data, renderItem, getItemType, pull }: ProductRows
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [data]);
   useListKeys(list);
+  useRowHold(list, onShowFullName);
   return (
     <>
       <RowHint />
