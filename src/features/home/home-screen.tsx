@@ -13,7 +13,7 @@ import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
-import { homeItems, type HomeItem } from './home-layout';
+import { firstViewRows, fixedTopHeight, homeItems, type HomeItem } from './home-layout';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
 
@@ -167,6 +167,10 @@ function HomeContent({
   top?: ReactElement;
 }) {
   const items = useMemo(() => homeItems(categories), [categories]);
+  const { height } = useWindowDimensions();
+  // Fixed at the first render: the list reads it only then. Above the rows is the header, in
+  // the list or over it.
+  const [firstRows] = useState(() => firstViewRows(items, height - fixedTopHeight));
   const endPadding = useMemo(() => ({ paddingBottom: endGap }), [endGap]);
   return (
     <RefreshableList
@@ -179,7 +183,7 @@ function HomeContent({
       contentContainerStyle={endPadding}
       testID="home-list"
       ListHeaderComponent={top}
-      initialNumToRender={6}
+      initialNumToRender={firstRows}
       // The rows below the first view come two at a time, each batch a short task.
       maxToRenderPerBatch={2}
       windowSize={7}
