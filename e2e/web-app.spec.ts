@@ -52,7 +52,7 @@ test('the build is an installable app with a description for search engines', as
     performance.getEntriesByType('resource').some((r) => r.name.includes('/fonts/vazirmatn.')),
   );
   const loads = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((r) => ({
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
       path: new URL(r.name).pathname,
       start: r.startTime,
       end: r.responseEnd,

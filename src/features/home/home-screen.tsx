@@ -2,11 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { startupEntry } from '@/core/router/startup-entry';
 import { colors, space, withOpacity } from '@/core/theme';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Category } from '@/shared/models';
 import { categoriesProvider, useCategories } from '@/shared/resources/categories';
 import { storeInfoProvider, useStoreInfo } from '@/shared/resources/store-info';
+import { hasStaticSplash } from '@/shared/utils/static-splash';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
@@ -52,8 +54,11 @@ const glows = [
 export function HomeScreen() {
   const categories = useCategories();
   // Home's first frame is its header and search bar, which the splash hands over to at once; the
-  // body follows, rendered in the background, so the sections do not hold up the hand-over.
-  const bodyShown = useDeferredValue(true, false);
+  // body follows, rendered in the background, so the sections do not hold up the hand-over. Under
+  // the page's splash frame (web) nobody sees that first frame: all of home is built at once,
+  // unless a page opened directly goes over it.
+  const [framed] = useState(() => hasStaticSplash() && !startupEntry.opensOverHome());
+  const bodyShown = useDeferredValue(true, framed);
   // The last store information fetched stays in use while a refresh runs and when it fails.
   const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
@@ -184,8 +189,8 @@ function HomeContent({
       testID="home-list"
       ListHeaderComponent={top}
       initialNumToRender={firstRows}
-      // The rows below the first view come two at a time, each batch a short task.
-      maxToRenderPerBatch={2}
+      // The rows below the first view come one at a time, each batch a short task.
+      maxToRenderPerBatch={1}
       windowSize={7}
     />
   );
