@@ -46,16 +46,25 @@ test('the build is an installable app with a description for search engines', as
     '/manifest.webmanifest',
   );
   expect(await page.locator('meta[name="description"]').getAttribute('content')).toMatch(/قطعات/);
-  // The fonts are asked for with the page, before any script has run, under names that change
-  // with their contents (so browsers may keep them).
-  const preloaded = await page
-    .locator('link[rel="preload"][as="font"]')
-    .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(preloaded).toEqual(
-    expect.arrayContaining([
-      expect.stringMatching(/^\/assets\/fonts\/vazirmatn\.[0-9a-f]{20}\.woff2$/),
-    ]),
+  // The app's face is asked for once the page's scripts are in (on a slow link it would share it
+  // with them), under a name that changes with its contents (so browsers may keep it).
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((r) => r.name.includes('/fonts/vazirmatn.')),
   );
+  const loads = await page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
+      path: new URL(r.name).pathname,
+      start: r.startTime,
+      end: r.responseEnd,
+    })),
+  );
+  const face = loads.filter((r) =>
+    /^\/assets\/fonts\/vazirmatn\.[0-9a-f]{20}\.woff2$/.test(r.path),
+  );
+  const scripts = loads.filter((r) => /\/(entry|__common)-[0-9a-f]+\.js$/.test(r.path));
+  expect(face).toHaveLength(1);
+  expect(scripts).toHaveLength(2);
+  expect(face[0]!.start).toBeGreaterThanOrEqual(Math.max(...scripts.map((r) => r.end)));
 });
 
 /**

@@ -34,8 +34,9 @@ const escapeAttribute = (text) =>
 const chunkDir = '_expo/static/js/web';
 const chunks = readdirSync(join(dist, chunkDir));
 const page = join(dist, 'index.html');
-// The start screen's code with the entry; home's, and a category's for a page opened on one, come
-// after the page's own scripts, so that they are there when the splash hands over.
+// The root layout's and the start screen's code, then home's and a category's (for a page opened on
+// one), all after the page's own scripts: on a slow link whatever comes with the scripts delays
+// them, and none of it runs before they have.
 const preload = (pattern, priority) =>
   chunks
     .filter((name) => pattern.test(name))
@@ -44,7 +45,7 @@ const preload = (pattern, priority) =>
         `<link rel="preload" href="/${chunkDir}/${name}" as="script"${priority ? ` fetchpriority="${priority}"` : ''} />`,
     );
 const links = [
-  ...preload(/^(_layout|index)-[0-9a-f]+\.js$/),
+  ...preload(/^(_layout|index)-[0-9a-f]+\.js$/, 'low'),
   ...preload(/^(home|\[categoryId\])-[0-9a-f]+\.js$/, 'low'),
 ].join('');
 // Run twice on one build, the page still names each chunk once.

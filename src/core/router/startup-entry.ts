@@ -9,11 +9,16 @@ const splashScreen = routeTable.find((route) => route.name === 'splash')!.screen
 // One run of the app: start-up hands over once; until then every other location waits for it.
 let handedOver = false;
 let held: RouterLocation | undefined;
+let overHome = false;
 
 /** Where the app was asked to open (a typed or reloaded address, a link) while it started. */
 export const startupEntry = {
   isDone(): boolean {
     return handedOver;
+  },
+  /** Whether the hand-over opened home with another page on top of it. */
+  opensOverHome(): boolean {
+    return overHome;
   },
   /** The splash screen's hand-over: home, with the location asked for (if any) on top of it. */
   handOver(): void {
@@ -28,6 +33,7 @@ export const startupEntry = {
     }
     routerProvider.goTo('/home');
     if (target === undefined || target === '/home') return;
+    overHome = true;
     // A task later: the browser's history records home first, so its back button leads there too
     // (two navigations in one task reach the history as one).
     setTimeout(() => routerProvider.open(target), 0);
@@ -36,6 +42,7 @@ export const startupEntry = {
   reset(): void {
     handedOver = false;
     held = undefined;
+    overHome = false;
   },
 };
 

@@ -87,7 +87,13 @@ export function CategoryCard({ category, color }: { category: Category; color: A
       android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
       style={styles.card}
     >
-      <GlassContainer borderRadius={20} paddingHorizontal={12} paddingVertical={14}>
+      {/* Behind the cards are only the screen's glows, already a wide blur. */}
+      <GlassContainer
+        borderRadius={20}
+        paddingHorizontal={12}
+        paddingVertical={14}
+        overBlurredBackdrop
+      >
         <View style={styles.cardRow}>
           <View
             style={[

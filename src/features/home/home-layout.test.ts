@@ -1,5 +1,5 @@
 import { Category } from '@/shared/models';
-import { groupByType, homeItems, type HomeItem } from './home-layout';
+import { firstViewRows, groupByType, homeItems, type HomeItem } from './home-layout';
 
 const type = (id: string, sortOrder?: number, extra: object = {}) => ({
   id,
@@ -83,5 +83,33 @@ describe('homeItems', () => {
       ['ff06b6d4', undefined],
       ['ff06b6d4', undefined],
     ]);
+  });
+});
+
+describe('firstViewRows', () => {
+  const section = (cards: number): HomeItem => ({
+    kind: 'section',
+    section: {
+      key: `s${cards}`,
+      title: 't',
+      color: 0,
+      icon: undefined,
+      categories: Array.from({ length: cards }, (_, i) => category(String(i))),
+    },
+  });
+  const banner: HomeItem = { kind: 'banner', placement: 'top' };
+  // A banner is 176 high, a section 60 plus 82 per line of two cards.
+  it.each([
+    [
+      'a phone: the banner and the sections reaching into the view',
+      [banner, section(6), section(5), section(5)],
+      704,
+      3,
+    ],
+    ['a row just filling the view is the last', [banner, section(2), section(2)], 318, 2],
+    ['a tall window takes every row', [banner, section(2), banner], 2000, 3],
+    ['always one row', [section(40), banner], 0, 1],
+  ])('%s', (_name, items, height, rows) => {
+    expect(firstViewRows(items as HomeItem[], height as number)).toBe(rows);
   });
 });

@@ -76,3 +76,29 @@ export function homeItems(categories: readonly Category[]): HomeItem[] {
   items.push({ kind: 'banner', placement: 'bottom' });
   return items;
 }
+
+// Rough heights of the rows as drawn at phone width: a banner, a section's heading and each line
+// of two cards. Only used to tell how many rows the first view needs.
+const bannerHeight = 176;
+const sectionHeadingHeight = 60;
+const cardLineHeight = 82;
+/** The header and search bar above the rows. */
+export const fixedTopHeight = 140;
+
+/**
+ * How many rows, from the top, fill a list of this height. The rows below are built after home
+ * has shown, a batch at a time; building them all first would hold home up on a slow phone.
+ */
+export function firstViewRows(items: readonly HomeItem[], listHeight: number): number {
+  let filled = 0;
+  let rows = 0;
+  for (const item of items) {
+    if (filled >= listHeight) break;
+    filled +=
+      item.kind === 'banner'
+        ? bannerHeight
+        : sectionHeadingHeight + Math.ceil(item.section.categories.length / 2) * cardLineHeight;
+    rows += 1;
+  }
+  return Math.max(1, rows);
+}

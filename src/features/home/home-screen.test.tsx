@@ -272,6 +272,7 @@ describe.each([
     const list = within(screen.getByTestId('home-list'));
     expect(list.queryByText('تاولینو') !== null).toBe(scrolls);
     expect(screen.getAllByText('تاولینو')).toHaveLength(1);
-    expect(list.getByText('ال سی دی سامسونگ')).toBeOnTheScreen();
+    // The first section; those below the first view come once home has shown.
+    expect(list.getByText('باتری')).toBeOnTheScreen();
   });
 });

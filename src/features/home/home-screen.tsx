@@ -2,18 +2,20 @@ import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactElement } from 'react';
 import { Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { startupEntry } from '@/core/router/startup-entry';
 import { colors, space, withOpacity } from '@/core/theme';
 import { useIsShown } from '@/shared/hooks/use-is-shown';
 import type { Category } from '@/shared/models';
 import { categoriesKey, useCategories } from '@/shared/resources/categories';
 import { storeInfoKey, useStoreInfo } from '@/shared/resources/store-info';
+import { hasStaticSplash } from '@/shared/utils/static-splash';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
-import { homeItems, type HomeItem } from './home-layout';
+import { firstViewRows, fixedTopHeight, homeItems, type HomeItem } from './home-layout';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
 
@@ -52,8 +54,11 @@ const glows = [
 export function HomeScreen() {
   const categories = useCategories();
   // Home's first frame is its header and search bar, which the splash hands over to at once; the
-  // body follows, rendered in the background, so the sections do not hold up the hand-over.
-  const bodyShown = useDeferredValue(true, false);
+  // body follows, rendered in the background, so the sections do not hold up the hand-over. Under
+  // the page's splash frame (web) nobody sees that first frame: all of home is built at once,
+  // unless a page opened directly goes over it.
+  const [framed] = useState(() => hasStaticSplash() && !startupEntry.opensOverHome());
+  const bodyShown = useDeferredValue(true, framed);
   // The last store information fetched stays in use while a refresh runs and when it fails.
   const info = useStoreInfo();
   const { refreshing, refresh, retry } = useHomeRefresh();
@@ -167,6 +172,10 @@ function HomeContent({
   top?: ReactElement;
 }) {
   const items = useMemo(() => homeItems(categories), [categories]);
+  const { height } = useWindowDimensions();
+  // Fixed at the first render: the list reads it only then. Above the rows is the header, in
+  // the list or over it.
+  const [firstRows] = useState(() => firstViewRows(items, height - fixedTopHeight));
   const endPadding = useMemo(() => ({ paddingBottom: endGap }), [endGap]);
   return (
     <RefreshableList
@@ -179,9 +188,9 @@ function HomeContent({
       contentContainerStyle={endPadding}
       testID="home-list"
       ListHeaderComponent={top}
-      initialNumToRender={6}
-      // The rows below the first view come two at a time, each batch a short task.
-      maxToRenderPerBatch={2}
+      initialNumToRender={firstRows}
+      // The rows below the first view come one at a time, each batch a short task.
+      maxToRenderPerBatch={1}
       windowSize={7}
     />
   );

@@ -120,6 +120,8 @@ it.each([
   await advance(10);
   expect(screen.getByText(text)).toBeOnTheScreen();
   expect(view.stack()).toEqual(url === '/home' ? ['home'] : ['home', route]);
+  // Home builds its body in the background when a page goes over it.
+  expect(startupEntry.opensOverHome()).toBe(url !== '/home');
   expect(screen.queryByText('قطعات و تعمیرات تخصصی')).toBeNull();
   expect(versionRequests).toBe(1);
 

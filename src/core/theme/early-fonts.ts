@@ -1,0 +1,2 @@
+// The phone bundles its fonts: nothing to ask for early.
+export {};
