@@ -50,7 +50,7 @@ beforeEach(() => {
     getStoreInfo: () => (calls.info++, next(infoAnswers)),
     getBanners: () => Promise.resolve([]),
   } as unknown as ApiClient);
-  jest.mocked(routerProvider.open).mockImplementation((location) => void opened.push(location));
+  jest.mocked(routerProvider.open).mockImplementation((location) => (opened.push(location), true));
 });
 
 afterEach(() => {
