@@ -1,3 +1,5 @@
+import { buildAhead } from './route-steps';
+
 const routeCode: Record<string, () => Promise<unknown>> = {
   home: () => import('@/app/home'),
   'catalog/[categoryId]': () => import('@/app/catalog/[categoryId]'),
@@ -36,6 +38,8 @@ export function fetchRouteCode(screen: string, pageShown: boolean): void {
   void (async () => {
     for (const next of Object.keys(routeCode)) {
       if (asked.has(next)) continue;
+      // Its shared modules first, a few per idle task: built all at once they make a long task.
+      await buildAhead(next);
       await idle();
       await load(next);
     }
