@@ -248,10 +248,8 @@ async function homeVisits(browser, target) {
   await waitFor(page, 'catalogAt');
   await page.waitForTimeout(500);
   const { longTasks, events, tappedAt, catalogAt } = await page.evaluate(() => window.bench);
-  const longest = Math.max(
-    0,
-    ...longTasks.filter((t) => t.start >= cardsAt && t.start < box.tappedAt).map((t) => t.duration),
-  );
+  const afterHome = longTasks.filter((t) => t.start >= cardsAt && t.start < box.tappedAt);
+  const longest = Math.max(0, ...afterHome.map((t) => t.duration));
   const tap = Math.max(...events.map((e) => e.duration));
   await page.evaluate(() => navigator.serviceWorker?.ready);
   await quiet(proxy, page);
@@ -280,6 +278,10 @@ async function homeVisits(browser, target) {
     tap,
     catalogShown: catalogAt - tappedAt,
     longest,
+    // Each as start (after home's cards) + duration, to find in a trace.
+    tasksAfterHome: afterHome.map(
+      (t) => `+${Math.round(t.start - cardsAt)}:${Math.round(t.duration)}`,
+    ),
     workerPaths: workerFetches.map(
       (r) => `${r.path.replace(/[.-][0-9a-f]{20,}/, '')}:${r.status}:${r.bytes}`,
     ),
@@ -402,6 +404,7 @@ function printLoads(target, homes, entries) {
   const last = homes.at(-1);
   row('start-up stages (last run)', '', last.stages);
   row('API requests sent at (ms, last run)', '', last.apiSentAt.join(' '));
+  row('long tasks after home, ms after : ms (last run)', '', last.tasksAfterHome.join(' '));
   row("the worker's fetches (last run)", '', last.workerPaths.join(' '));
   row('fonts sent again (last run)', '', last.fontPaths.join(' '));
 }

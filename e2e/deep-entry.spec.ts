@@ -110,3 +110,55 @@ test('a reload of /about runs the splash first, then shows About over home', asy
   await expect(page.getByRole('heading', { name: 'فروشگاه آزمایشی' })).toBeVisible();
   await expect(splash(page)).toHaveCount(0);
 });
+
+test('a deep start to a category moves nothing on a very slow phone', async ({ page }) => {
+  // A busy phone on a slow link: the app starts after the splash's minimum time, and it draws
+  // the category's opening in a few long frames, each of which would count as the page shifting
+  // under the splash frame as it lifts.
+  const products = Array.from({ length: 60 }, (_, i) => ({
+    ...product,
+    id: `p${i}`,
+    sku: `S${i}`,
+  }));
+  const server = await startFixtureServer({
+    '/categories': { body: { data: [] } },
+    [productsPath]: { body: { data: products } },
+    '/banners': { body: { data: [] } },
+    '/info': { body: { data: { nameFa: 'فروشگاه آزمایشی' } } },
+    '/app-version': { body: { data: noUpdate } },
+  });
+  servers.push(server);
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number; placesSeen: number[] };
+    w.shifted = 0;
+    w.placesSeen = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number }[]) {
+        w.shifted += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    // Where the category stands in every frame drawn with it.
+    const watch = () => {
+      const box = document.querySelector('[data-testid="catalog-screen"]')?.getBoundingClientRect();
+      if (box && !w.placesSeen.includes(Math.round(box.x))) w.placesSeen.push(Math.round(box.x));
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 12 });
+  await page.goto(server.url + catalogPath);
+  await expect(page.getByText('S0', { exact: true })).toBeVisible({ timeout: 60_000 });
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
+  await page.waitForTimeout(1000);
+  const { shifted, placesSeen } = await page.evaluate(() => {
+    const w = window as unknown as { shifted: number; placesSeen: number[] };
+    return { shifted: w.shifted, placesSeen: w.placesSeen };
+  });
+  expect(placesSeen).toEqual([0]);
+  expect(shifted).toBeLessThanOrEqual(0.05);
+});

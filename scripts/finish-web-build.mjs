@@ -23,6 +23,8 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { readModules, routeSteps } from './route-steps.mjs';
+
 const args = process.argv.slice(2);
 const apiAt = args.indexOf('--api');
 const api = apiAt >= 0 ? (args[apiAt + 1] ?? '') : '';
@@ -57,6 +59,32 @@ html = html.replace(
   '<script src="$1" defer fetchpriority="high">',
 );
 html = html.replace(/<script data-api="[^"]*">/, `<script data-api="${escapeAttribute(api)}">`);
+
+// The shared modules the screens opened later need, for the page to build them ahead while it
+// is idle (src/route-steps.web.ts); each screen lists those that an earlier one did not.
+const idleScreens = ['[categoryId]', 'search', 'about', '+not-found'];
+const modules = readModules(
+  Object.fromEntries(
+    chunks
+      .filter((name) => /-[0-9a-f]{32}\.js$/.test(name) && !name.startsWith('__expo-metro-runtime'))
+      .map((name) => [
+        name.replace(/-[0-9a-f]{32}\.js$/, ''),
+        readFileSync(join(dist, chunkDir, name), 'utf8'),
+      ]),
+  ),
+);
+const steps = routeSteps(modules, ['__common']);
+const planned = new Set();
+const plan = {};
+for (const screen of idleScreens) {
+  plan[screen] = (steps[screen] ?? []).filter((id) => !planned.has(id));
+  for (const id of plan[screen]) planned.add(id);
+}
+html = html.replace(/<script id="route-steps"[^>]*>[^<]*<\/script>/, '');
+html = html.replace(
+  '</head>',
+  `<script id="route-steps" type="application/json">${JSON.stringify(plan)}</script></head>`,
+);
 
 const fontDir = join(dist, 'fonts');
 if (existsSync(fontDir)) {

@@ -13,7 +13,7 @@ import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
 import { OpeningSlide } from '@/core/router/opening-slide';
 import { routeTable } from '@/core/router/routes';
-import { useHeldForStartup } from '@/core/router/startup-entry';
+import { useHeldForStartup, useInPlaceAfterStartup } from '@/core/router/startup-entry';
 import { transitionDurationMs, transitionOptions } from '@/core/router/transitions';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
@@ -74,10 +74,14 @@ type ScreenLayoutProps = Parameters<NonNullable<ComponentProps<typeof JsStack>['
 function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { children: ReactNode }) {
   const held = useHeldForStartup(route, navigation);
   const shown = !held && route.name !== 'index';
+  const inPlace = useInPlaceAfterStartup(route, navigation, shown);
   useEffect(() => {
     // The splash screen removes the page's static splash frame itself once it draws its own;
-    // otherwise the first page shown does, the frame fading out as the page fades in.
-    if (shown) hideStaticSplash(transitionDurationMs);
+    // otherwise the first page shown does, the frame fading out as the page fades in (a page
+    // asked for at start-up once it has opened over home, so that nothing moves after).
+    if (inPlace) hideStaticSplash(transitionDurationMs);
+  }, [inPlace]);
+  useEffect(() => {
     fetchRouteCode(route.name, shown);
   }, [route.name, shown]);
   return (

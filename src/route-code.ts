@@ -1,4 +1,5 @@
 import { routeModules } from './route-modules';
+import { buildAhead } from './route-steps';
 
 const routeCode: Record<string, () => Promise<unknown>> = routeModules;
 
@@ -32,6 +33,8 @@ export function fetchRouteCode(screen: string, pageShown: boolean): void {
   void (async () => {
     for (const next of Object.keys(routeCode)) {
       if (asked.has(next)) continue;
+      // Its shared modules first, a few per idle task: built all at once they make a long task.
+      await buildAhead(next);
       await idle();
       await load(next);
     }

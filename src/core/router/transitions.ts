@@ -6,6 +6,7 @@ import type {
 } from 'expo-router/js-stack';
 
 import { easedRange } from '@/core/motion/eased-range';
+import { heldSlide } from './slide-hold';
 
 export type TransitionKind = 'fade' | 'slideFromLeft' | 'slideUp';
 
@@ -24,7 +25,7 @@ function slide(from: { x: number; y: number }): StackCardStyleInterpolator {
   return ({ current, layouts }: StackCardInterpolationProps) => {
     // A table of points, which Android's native driver follows.
     const offset = (distance: number) =>
-      current.progress.interpolate(easedRange(easeOutCubic, distance, 0));
+      heldSlide(current.progress.interpolate(easedRange(easeOutCubic, distance, 0)));
     return {
       cardStyle: {
         opacity: current.progress,

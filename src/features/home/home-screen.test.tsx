@@ -50,7 +50,7 @@ beforeEach(() => {
   calls.info = 0;
   launched.length = 0;
   opened = [];
-  jest.mocked(routerProvider.open).mockImplementation((location) => void opened.push(location));
+  jest.mocked(routerProvider.open).mockImplementation((location) => (opened.push(location), true));
 });
 
 const type = (id: string, sortOrder: number) => ({ id, name: `گروه ${id}`, slug: id, sortOrder });

@@ -73,7 +73,7 @@ export function SplashScreen() {
         if (!shown) return;
         if (!(early instanceof UpdateRequired || early instanceof UpdateOptional)) {
           keepStaticSplashFor(Math.max(0, handOver - animation.sinceOpened()));
-          startupEntry.handOver();
+          startupEntry.handOver(true);
           return;
         }
       }

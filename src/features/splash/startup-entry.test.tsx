@@ -2,6 +2,7 @@
 import { act, fireEvent, renderRouter, screen } from '@/core/router/router-test-kit';
 
 import { useRoute } from 'expo-router/build/react-navigation/core/useRoute';
+import { router } from 'expo-router/build/imperative-api';
 import { Pressable, Text } from 'react-native';
 
 import { SplashScreen } from './splash-screen';
@@ -12,6 +13,12 @@ import { useCatalogParams } from '@/core/router/route-params';
 import { routeLocation, routeTable } from '@/core/router/routes';
 import { routerProvider } from '@/core/router/router-provider';
 import { startupEntry } from '@/core/router/startup-entry';
+import { hideStaticSplash } from '@/shared/utils/static-splash';
+
+jest.mock('@/shared/utils/static-splash', () => ({
+  ...jest.requireActual('@/shared/utils/static-splash'),
+  hideStaticSplash: jest.fn(),
+}));
 
 const mounted: string[] = [];
 
@@ -96,6 +103,7 @@ async function advance(ms: number) {
 }
 
 beforeEach(() => {
+  jest.mocked(hideStaticSplash).mockClear();
   mounted.length = 0;
   startupEntry.reset();
   providerContainer.reset();
@@ -150,6 +158,44 @@ it.each(routeTable.filter((route) => route.name !== 'splash'))(
     expect(view.stack()).toEqual(route.name === 'home' ? ['home'] : ['home', route.screen]);
   },
 );
+describe("the page's splash frame", () => {
+  // The splash screen drawing its own takes the frame away at once; a page fades it out.
+  const pageLifts = () => jest.mocked(hideStaticSplash).mock.calls.filter(([ms]) => ms === 300);
+
+  it.each(['/catalog/42?name=x', '/about', '/no/such'])(
+    'lifts once %s has opened over home, so that nothing moves after',
+    async (url) => {
+      serveVersion({});
+      await start(url);
+      await advance(2610);
+      // Home is shown under the page, which is still sliding in.
+      expect(mounted.length).toBeGreaterThan(0);
+      expect(pageLifts()).toHaveLength(0);
+      await advance(400);
+      expect(pageLifts().length).toBeGreaterThan(0);
+    },
+  );
+
+  it('lifts as home is shown when nothing else was asked for', async () => {
+    serveVersion({});
+    await start('/');
+    await advance(2610);
+    expect(screen.getByText('home')).toBeOnTheScreen();
+    expect(pageLifts()).toHaveLength(1);
+  });
+
+  it('lifts over home when the page asked for cannot open', async () => {
+    serveVersion({});
+    const view = await start('/about');
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {
+      throw new Error('no route');
+    });
+    await advance(2610);
+    push.mockRestore();
+    expect(view.stack()).toEqual(['home']);
+    expect(pageLifts()).toHaveLength(1);
+  });
+});
 
 it('a mandatory update blocks a deep start: the page asked for never shows', async () => {
   serveVersion({ latestCode: 9, minRequired: 5 });
