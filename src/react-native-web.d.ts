@@ -9,6 +9,8 @@ declare module 'react-native' {
     /** The DOM attribute that lays a view out right or left to right (start and end flip). */
     dir?: Direction;
     lang?: string;
+    /** The element whose text describes this one to a screen reader. */
+    'aria-describedby'?: string;
     /** The browser's own menu, which a held finger opens too. */
     onContextMenu?: (event: Event) => void;
   }

@@ -42,7 +42,7 @@ describe('documents of the demo shop', () => {
       for (const json of page.body.data) {
         const product = Product.fromJson(json);
         assert.equal(product.categoryName, category.name);
-        seen.add(json.id);
+        seen.add(product.id);
       }
     }
     assert.ok(seen.size >= 3000);

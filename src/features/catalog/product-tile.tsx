@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
 import { formatPrice } from '@/shared/utils/persian-format';
-import { oneLine } from '@/shared/product-list/card-text';
+import { oneLine } from '@/shared/product-list/one-line';
 import { cardText, ProductCard } from '@/shared/product-list/product-card';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { extractDetails, extractModel } from './product-name';

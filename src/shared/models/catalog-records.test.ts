@@ -31,6 +31,21 @@ describe('Product.fromJson', () => {
   });
 
   it.each([
+    [{ description: null, image: null }, undefined, undefined],
+    [{}, undefined, undefined],
+    [
+      { description: 'قاب مشکی، با چسب', image: '/uploads/a10.webp' },
+      'قاب مشکی، با چسب',
+      '/uploads/a10.webp',
+    ],
+  ])('keeps its id, description and image from %p', (extra, description, image) => {
+    const p = product(extra);
+    expect(p.id).toBe('p1');
+    expect(p.description).toBe(description);
+    expect(p.image).toBe(image);
+  });
+
+  it.each([
     [{}, true],
     [{ inStock: null }, true],
     [{ inStock: false }, false],
@@ -60,6 +75,9 @@ describe('Product.fromJson', () => {
     ['a category given as a list', { category: [] }],
     ['a numeric sku', { sku: 12 }],
     ['a numeric id', { id: 5 }],
+    ['a missing id', { id: undefined }],
+    ['a numeric description', { description: 3 }],
+    ['an image given as an object', { image: { url: '/a.webp' } }],
     ['a missing name', { name: undefined }],
   ])('fails on %s', (_what, extra) => {
     expect(() => product(extra)).toThrow(DataShapeFailure);

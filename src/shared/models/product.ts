@@ -11,9 +11,13 @@ import {
 
 export class Product {
   private constructor(
+    /** The shop's own key: what a product screen or a saved list fetches and keys on. */
+    readonly id: string,
     readonly name: string,
     readonly sku: string | undefined,
     readonly price: number,
+    readonly description: string | undefined,
+    readonly image: string | undefined,
     readonly brandName: string | undefined,
     readonly categoryName: string | undefined,
     readonly inStock: boolean,
@@ -26,12 +30,12 @@ export class Product {
 
   static fromJson(value: unknown): Product {
     const json = asObject(value, 'product');
-    requiredText(json, 'id');
+    const id = requiredText(json, 'id');
     const name = requiredText(json, 'name');
     const sku = optionalText(json, 'sku');
     const price = requiredSafeInt(json, 'price');
-    optionalText(json, 'description');
-    optionalText(json, 'image');
+    const description = optionalText(json, 'description');
+    const image = optionalText(json, 'image');
     const brand = optionalObject(json, 'brand');
     const brandName = brand && optionalText(brand, 'name');
     if (brand) optionalText(brand, 'nameEn');
@@ -39,6 +43,17 @@ export class Product {
     const categoryName = category && optionalText(category, 'name');
     const inStock = optionalBool(json, 'inStock') ?? true;
     const priceUpdatedAt = parseDateTime(json.priceUpdatedAt) ?? parseDateTime(json.updatedAt);
-    return new Product(name, sku, price, brandName, categoryName, inStock, priceUpdatedAt);
+    return new Product(
+      id,
+      name,
+      sku,
+      price,
+      description,
+      image,
+      brandName,
+      categoryName,
+      inStock,
+      priceUpdatedAt,
+    );
   }
 }

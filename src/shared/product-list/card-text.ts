@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
 import { vazirmatnFamily, type FontWeight } from '@/core/theme/fonts';
@@ -17,26 +17,3 @@ export const cardText = StyleSheet.create({
   title: cardFace(700, { color: colors.text, fontSize: 15, textAlign: 'right' }),
   detail: cardFace(400, { color: colors.textFaint, fontSize: 12, marginTop: 2 }),
 });
-
-// React Native's style types know no line clamp.
-/**
- * One line cut with an ellipsis at a word's edge. The browser's one-line cut falls anywhere, and
- * in right-to-left text it takes the start of a Latin word ("…LED" of AMOLED); a clamp to one
- * line breaks between words first.
- */
-export const oneLine: TextProps =
-  Platform.OS === 'web'
-    ? {
-        // Compiled to a class: an inline style is resolved again on every render of every row.
-        style: StyleSheet.create({
-          clamp: {
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 1,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            maxWidth: '100%',
-          } as unknown as TextStyle,
-        }).clamp,
-      }
-    : { numberOfLines: 1 };

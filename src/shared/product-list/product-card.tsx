@@ -18,14 +18,14 @@ export const rowHintId = 'product-row-hint';
 // In the browser a row is a plain view, a named group whose hint says what a hold does; the
 // list hears the hold and the keys for all its rows (see useRowHold): a Pressable or responder
 // handlers per row cost more than anything else in a row, and list rows are built again as fast
-// as a fling brings them in. React Native's types do not declare the DOM's attributes.
+// as a fling brings them in.
 function webRow(name: string): ViewProps {
   return {
     role: 'group',
     'aria-label': name,
     'aria-describedby': rowHintId,
     tabIndex: 0,
-  } as unknown as ViewProps;
+  };
 }
 
 type ProductCardProps = {

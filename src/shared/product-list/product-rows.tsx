@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, Text } from 'react-native';
 
 import type { Product } from '@/shared/models';
@@ -8,6 +8,7 @@ import { productListScrolling } from './product-list-scrolling';
 import { useListKeys } from './list-keys';
 import { useRowHold } from './row-hold';
 import { rowHintId } from './product-card';
+import { rowKeys } from './row-keys';
 
 type ProductRowsProps = {
   data: readonly Product[];
@@ -23,19 +24,6 @@ type ProductRowsProps = {
 };
 
 const noAnchor = { disabled: true };
-
-// Records keep no id: each one gets a number of its own, so a row follows its product when the
-// list is sorted or filtered again.
-const keys = new WeakMap<Product, string>();
-let lastKey = 0;
-function productKey(product: Product): string {
-  let key = keys.get(product);
-  if (key === undefined) {
-    key = String(++lastKey);
-    keys.set(product, key);
-  }
-  return key;
-}
 
 /**
  * A product list that shows the top of every new list it is given (a new order, a new filter):
@@ -60,6 +48,9 @@ export function ProductRows({
   useLayoutEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [data]);
+  // Keyed by id, so a row follows its product through a new order, a filter and a reload.
+  const keys = useMemo(() => rowKeys(data), [data]);
+  const keyOf = useCallback((product: Product, index: number) => keys[index] ?? product.id, [keys]);
   useListKeys(list);
   useRowHold(list, onShowFullName);
   return (
@@ -69,7 +60,7 @@ export function ProductRows({
         ref={setList}
         data={data}
         renderItem={renderItem}
-        keyExtractor={productKey}
+        keyExtractor={keyOf}
         // A row keeps its product across a new order but not its position: the list draws a row
         // again for a new index only when told the data changed.
         extraData={data}
