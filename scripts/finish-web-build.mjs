@@ -23,6 +23,7 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
+import { mapWithCompileHint, withCompileHint } from './compile-hints.mjs';
 import { readModules, routeSteps } from './route-steps.mjs';
 
 const args = process.argv.slice(2);
@@ -59,6 +60,20 @@ html = html.replace(
   '<script src="$1" defer fetchpriority="high">',
 );
 html = html.replace(/<script data-api="[^"]*">/, `<script data-api="${escapeAttribute(api)}">`);
+
+// What the page loads or preloads runs during start-up: compiled whole, off the main thread.
+const startupChunks = new Set(
+  [...html.matchAll(/\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((match) => match[1]),
+);
+for (const name of startupChunks) {
+  const file = join(dist, chunkDir, name);
+  const code = readFileSync(file, 'utf8');
+  if (existsSync(`${file}.map`)) {
+    const map = mapWithCompileHint(code, readFileSync(`${file}.map`, 'utf8'));
+    if (map) writeFileSync(`${file}.map`, map);
+  }
+  writeFileSync(file, withCompileHint(code));
+}
 
 // The shared modules the screens opened later need, for the page to build them ahead while it
 // is idle (src/route-steps.web.ts); each screen lists those that an earlier one did not.

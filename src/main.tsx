@@ -3,7 +3,7 @@ import JsStack from 'expo-router/js-stack';
 import { LocaleDirContext } from 'expo-router/build/react-navigation/native/LocaleDirContext';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { I18nManager, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -18,15 +18,26 @@ import { transitionDurationMs, transitionOptions } from '@/core/router/transitio
 import { ServicesProvider, type AppServices } from '@/core/services/services';
 import { AppTheme } from '@/core/theme/app-theme';
 import { colors } from '@/core/theme';
-import { useAppFonts } from '@/core/theme/font-faces';
+import { appFontsLoaded, useAppFonts } from '@/core/theme/font-faces';
 import { BlurTargetScreen } from '@/shared/widgets/blur-target';
-import { hideStaticSplash } from '@/shared/utils/static-splash';
+import {
+  hasStaticSplash,
+  hideStaticSplash,
+  holdStaticSplashUntil,
+} from '@/shared/utils/static-splash';
 import { paperIcon } from '@/shared/widgets/paper-icon';
 import { RtlView } from '@/shared/widgets/rtl-view';
 
 // The layout is right to left, but left and right stay physical (as on the web): the few
 // elements placed by physical edges must not be mirrored on Android.
 if (Platform.OS !== 'web') I18nManager.swapLeftAndRightInRTL(false);
+
+// The page's splash frame (web) covers the app until its faces are in, so the first screen is
+// built under it meanwhile instead of after them.
+const framedAtStart = hasStaticSplash();
+if (framedAtStart) holdStaticSplashUntil(appFontsLoaded());
+
+const paperSettings = { icon: paperIcon };
 
 /** Portrait only; waited for before the first screen. A platform failure must not stop start-up. */
 async function lockPortrait(): Promise<void> {
@@ -47,7 +58,7 @@ export function App({ services }: { services?: Partial<AppServices> }) {
     void lockPortrait().then(() => setOrientationReady(true));
   }, []);
 
-  const ready = fontsReady && orientationReady;
+  const ready = (framedAtStart || fontsReady) && orientationReady;
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* Edge to edge: the bar is transparent; light content for the dark background. */}
@@ -55,7 +66,7 @@ export function App({ services }: { services?: Partial<AppServices> }) {
       <QueryClientProvider client={providerContainer.read()}>
         <ServicesProvider services={services}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={{ icon: paperIcon }}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               {/* One landmark holds the whole app, so screen readers find all of it. */}
               <RtlView role="main" style={styles.root}>
                 {ready ? <Routes /> : null}
@@ -95,7 +106,8 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   );
 }
 
-function Routes() {
+// No props: the faces arriving re-render the app, not the pages being built.
+const Routes = memo(function Routes() {
   return (
     <LocaleDirContext.Provider value="rtl">
       <JsStack
@@ -117,7 +129,7 @@ function Routes() {
       </JsStack>
     </LocaleDirContext.Provider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background, overflow: 'hidden' },

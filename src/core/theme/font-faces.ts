@@ -7,3 +7,8 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
 }
+
+/** Settles once the faces are in or have failed; the phone's are in the app, so at once. */
+export function appFontsLoaded(): Promise<unknown> {
+  return Promise.resolve();
+}

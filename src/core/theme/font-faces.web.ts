@@ -1,7 +1,19 @@
 import { useEffect, useState } from 'react';
 
-import type { useAppFonts as contract } from './font-faces';
+import type { appFontsLoaded as loadedContract, useAppFonts as contract } from './font-faces';
 import { appFonts } from './font-files';
+
+let loaded: Promise<unknown> | undefined;
+
+/** Settles once every face is in, or has failed (the system's font then stands in). */
+export const appFontsLoaded: typeof loadedContract = () => {
+  loaded ??= Promise.allSettled(
+    Object.entries(appFonts).map(([family, weight]) =>
+      document.fonts.load(`${weight} 16px "${family}"`),
+    ),
+  );
+  return loaded;
+};
 
 /**
  * The browser readies a face only once some text is laid out in it, and home's first frame is the
@@ -14,10 +26,7 @@ export const useAppFonts: typeof contract = () => {
   useEffect(() => {
     if (ready) return;
     let shown = true;
-    const faces = Object.entries(appFonts).map(([family, weight]) =>
-      document.fonts.load(`${weight} 16px "${family}"`),
-    );
-    void Promise.allSettled(faces).then(() => shown && setReady(true));
+    void appFontsLoaded().then(() => shown && setReady(true));
     return () => {
       shown = false;
     };

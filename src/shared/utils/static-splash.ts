@@ -6,6 +6,9 @@ export function hasStaticSplash(): boolean {
 /** The page's frame stays at least this much longer, whoever asks it to go. */
 export function keepStaticSplashFor(_ms: number): void {}
 
+/** The page's frame stays until `until` has settled, whoever asks it to go. */
+export function holdStaticSplashUntil(_until: Promise<unknown>): void {}
+
 /**
  * Takes the page's static splash frame away. `fadeMs`: fade it out over that long (as the page
  * opening over it fades in) instead of at once.

@@ -1,6 +1,7 @@
 import type {
   hasStaticSplash as hasContract,
   hideStaticSplash as hideContract,
+  holdStaticSplashUntil as holdContract,
   keepStaticSplashFor as keepContract,
   staticSplashElapsed as elapsedContract,
 } from './static-splash';
@@ -9,12 +10,27 @@ const frame = () => document.getElementById('splash-frame');
 
 let keptUntil = 0;
 let leaving: ReturnType<typeof setTimeout> | undefined;
+let holds = 0;
+/** The fade of a hide asked for while the frame was held; undefined when none is waiting. */
+let heldFadeMs: number | undefined;
 
 /** The frame public/index.html paints before any script has run. */
 export const hasStaticSplash: typeof hasContract = () => frame() !== null;
 
 export const keepStaticSplashFor: typeof keepContract = (ms) => {
   keptUntil = Math.max(keptUntil, performance.now() + ms);
+};
+
+export const holdStaticSplashUntil: typeof holdContract = (until) => {
+  holds += 1;
+  const release = () => {
+    holds -= 1;
+    if (holds > 0 || heldFadeMs === undefined) return;
+    const fadeMs = heldFadeMs;
+    heldFadeMs = undefined;
+    hideStaticSplash(fadeMs);
+  };
+  until.then(release, release);
 };
 
 function fadeOut(page: HTMLElement, fadeMs: number): void {
@@ -36,6 +52,10 @@ function fadeOut(page: HTMLElement, fadeMs: number): void {
 export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
   const page = frame();
   if (!page) return;
+  if (holds > 0) {
+    heldFadeMs = fadeMs;
+    return;
+  }
   clearTimeout(leaving);
   const wait = keptUntil - performance.now();
   if (wait <= 0 || fadeMs <= 0) {
