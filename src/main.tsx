@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
+import { CoveredPage } from '@/core/router/covered-page';
 import { OpeningSlide } from '@/core/router/opening-slide';
 import { routeTable } from '@/core/router/routes';
 import { useHeldForStartup, useInPlaceAfterStartup } from '@/core/router/startup-entry';
@@ -86,11 +87,13 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   }, [route.name, shown]);
   return (
     <RtlView style={styles.root}>
-      <BlurTargetScreen>
-        <OpeningSlide page={navigation}>
-          {held || !children ? <RtlView style={styles.empty} /> : children}
-        </OpeningSlide>
-      </BlurTargetScreen>
+      <CoveredPage page={navigation}>
+        <BlurTargetScreen>
+          <OpeningSlide page={navigation}>
+            {held || !children ? <RtlView style={styles.empty} /> : children}
+          </OpeningSlide>
+        </BlurTargetScreen>
+      </CoveredPage>
     </RtlView>
   );
 }
