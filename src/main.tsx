@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
-import { CoveredPage } from '@/core/router/covered-page';
 import { OpeningSlide } from '@/core/router/opening-slide';
 import { routeTable } from '@/core/router/routes';
 import { useHeldForStartup, useInPlaceAfterStartup } from '@/core/router/startup-entry';
@@ -87,13 +86,11 @@ function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { chil
   }, [route.name, shown]);
   return (
     <RtlView style={styles.root}>
-      <CoveredPage page={navigation}>
-        <BlurTargetScreen>
-          <OpeningSlide page={navigation}>
-            {held || !children ? <RtlView style={styles.empty} /> : children}
-          </OpeningSlide>
-        </BlurTargetScreen>
-      </CoveredPage>
+      <BlurTargetScreen>
+        <OpeningSlide page={navigation}>
+          {held || !children ? <RtlView style={styles.empty} /> : children}
+        </OpeningSlide>
+      </BlurTargetScreen>
     </RtlView>
   );
 }
