@@ -5,7 +5,6 @@ import { Platform, Text } from 'react-native';
 import type { Product } from '@/shared/models';
 import type { PullScrollProps } from '@/shared/widgets/pull-to-refresh';
 import { productListScrolling } from './product-list-scrolling';
-import { ListCell } from './list-cell';
 import { useListKeys } from './list-keys';
 import { useRowHold } from './row-hold';
 import { rowHintId } from './product-card';
@@ -75,7 +74,6 @@ export function ProductRows({
         // again for a new index only when told the data changed.
         extraData={data}
         getItemType={getItemType}
-        CellRendererComponent={ListCell}
         // Every new list starts at its top; anchoring a row across lists would only fight that.
         maintainVisibleContentPosition={noAnchor}
         refreshControl={pull?.refreshControl}
