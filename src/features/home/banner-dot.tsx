@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
@@ -6,13 +7,21 @@ import { colors, space, withOpacity } from '@/core/theme';
 /** One page's dot: it widens and glows while its page is the current one. */
 export function BannerDot({ active, testID }: { active: boolean; testID: string }) {
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  // The screen's navigation, absent outside a navigator.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
+    // Under another screen the carousel still turns: the dot moves at once, taking no frames
+    // from the screen on top.
+    if (navigation?.isFocused() === false) {
+      progress.setValue(active ? 1 : 0);
+      return;
+    }
     Animated.timing(progress, {
       toValue: active ? 1 : 0,
       duration: 300,
       useNativeDriver: false,
     }).start();
-  }, [active, progress]);
+  }, [active, progress, navigation]);
   return (
     <Animated.View
       testID={testID}
