@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { startShopServer } from '../server/src/index.ts';
+import { demoSeed, startShopServer } from '../server/src/index.ts';
 import { throttlingProxy } from './throttling-proxy.mjs';
 
 const [distArg, out = join(tmpdir(), 'start-trace.json'), path = '/'] = process.argv.slice(2);
@@ -19,6 +19,7 @@ const server = await startShopServer({
   webDir: resolve(distArg),
   updateFile: join(work, 'update.apk'),
   logger: false,
+  seed: demoSeed,
 });
 const proxy = await throttlingProxy({
   target: server.url,
@@ -91,7 +92,8 @@ const marks = await page.evaluate(() => ({
   now: performance.now(),
   seen: window.seen,
 }));
-await page.waitForTimeout(1500);
+// Long enough to hold what home builds after it has shown.
+await page.waitForTimeout(4000);
 const buffer = await browser.stopTracing();
 writeFileSync(out, buffer);
 console.log(JSON.stringify(marks, null, 1));

@@ -69,11 +69,28 @@ export function HomeScreen() {
   // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.
   const [barHeight, setBarHeight] = useState(0);
 
-  const top = (
-    <>
-      <Header info={info} />
-      <SearchBar />
-    </>
+  // The same elements while the store information stays: home renders again once the bar's
+  // height is known, just after it has shown, and the header and bar are not built again for it.
+  const top = useMemo(
+    () => (
+      <>
+        <Header info={info} />
+        <SearchBar />
+      </>
+    ),
+    [info],
+  );
+  const bottomBar = useMemo(
+    () => (
+      <View
+        style={styles.bottomBar}
+        pointerEvents="box-none"
+        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+      >
+        <BottomActions info={info} />
+      </View>
+    ),
+    [info],
   );
   let body;
   if (!bodyShown) {
@@ -115,15 +132,7 @@ export function HomeScreen() {
     <Screen
       appBar={false}
       glows={glows}
-      overlay={
-        <View
-          style={styles.bottomBar}
-          pointerEvents="box-none"
-          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-        >
-          <BottomActions info={info} />
-        </View>
-      }
+      overlay={bottomBar}
     >
       {headerScrolls && categories.kind === 'data' ? null : top}
       <View style={styles.body}>{body}</View>
