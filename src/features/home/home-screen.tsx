@@ -12,6 +12,7 @@ import { hasStaticSplash } from '@/shared/utils/static-splash';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
+import { useBarHeight, useBarHeightStore, type BarHeight } from './bar-height';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
@@ -66,11 +67,12 @@ export function HomeScreen() {
   // In a short window (a phone zoomed to 200 %, or turned) a fixed header and search bar would
   // leave the sections a sliver: they scroll away with the sections instead.
   const headerScrolls = height < shortWindow;
-  // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.
-  const [barHeight, setBarHeight] = useState(0);
+  // The list's end scrolls clear of the bar over it, however tall the bar's labels make it. The
+  // height comes just after home has shown: only the gap at the list's end renders again for it.
+  const barHeight = useBarHeightStore();
 
-  // The same elements while the store information stays: home renders again once the bar's
-  // height is known, just after it has shown, and the header and bar are not built again for it.
+  // The same elements while the store information stays: the header and bar are not built
+  // again when home renders for a refresh.
   const top = useMemo(
     () => (
       <>
@@ -85,12 +87,13 @@ export function HomeScreen() {
       <View
         style={styles.bottomBar}
         pointerEvents="box-none"
-        onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        testID="home-bottom-bar"
+        onLayout={(event) => barHeight.set(event.nativeEvent.layout.height)}
       >
         <BottomActions info={info} />
       </View>
     ),
-    [info],
+    [info, barHeight],
   );
   let body;
   if (!bodyShown) {
@@ -107,7 +110,7 @@ export function HomeScreen() {
         categories={categories.data}
         refreshing={refreshing}
         onRefresh={refresh}
-        endGap={Math.max(100, barHeight + 16)}
+        barHeight={barHeight}
         top={headerScrolls ? top : undefined}
       />
     );
@@ -170,13 +173,13 @@ function HomeContent({
   categories,
   refreshing,
   onRefresh,
-  endGap,
+  barHeight,
   top,
 }: {
   categories: readonly Category[];
   refreshing: boolean;
   onRefresh: () => void;
-  endGap: number;
+  barHeight: BarHeight;
   /** The header and search bar, when they scroll with the sections. */
   top?: ReactElement;
 }) {
@@ -185,7 +188,7 @@ function HomeContent({
   // Fixed at the first render: the list reads it only then. Above the rows is the header, in
   // the list or over it.
   const [firstRows] = useState(() => firstViewRows(items, height - fixedTopHeight));
-  const endPadding = useMemo(() => ({ paddingBottom: endGap }), [endGap]);
+  const endGap = useMemo(() => <EndGap barHeight={barHeight} />, [barHeight]);
   return (
     <RefreshableList
       data={items}
@@ -194,7 +197,7 @@ function HomeContent({
       refreshing={refreshing}
       onRefresh={onRefresh}
       discColor={colors.surface}
-      contentContainerStyle={endPadding}
+      ListFooterComponent={endGap}
       testID="home-list"
       ListHeaderComponent={top}
       initialNumToRender={firstRows}
@@ -202,6 +205,12 @@ function HomeContent({
       maxToRenderPerBatch={1}
       windowSize={7}
     />
+  );
+}
+
+function EndGap({ barHeight }: { barHeight: BarHeight }) {
+  return (
+    <View style={{ height: Math.max(100, useBarHeight(barHeight) + 16) }} testID="home-end-gap" />
   );
 }
 

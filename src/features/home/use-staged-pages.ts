@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 
 /**
  * How many of a carousel's pages, from the first, are drawn: the first (the one in view) at once,
@@ -9,7 +9,8 @@ export function useStagedPages(count: number): { drawn: number; drawAll: () => v
   const [drawn, setDrawn] = useState(1);
   useEffect(() => {
     if (drawn >= count) return;
-    const timer = setTimeout(() => setDrawn(drawn + 1), 0);
+    // As a transition the page is built in slices, apart from the updates that share its task.
+    const timer = setTimeout(() => startTransition(() => setDrawn(drawn + 1)), 0);
     return () => clearTimeout(timer);
   }, [drawn, count]);
   const drawAll = useCallback(() => setDrawn(Number.POSITIVE_INFINITY), []);
