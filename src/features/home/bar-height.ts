@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** The bottom bar's height, as the bar measures it, for the one view that keeps clear of it. */
 export type BarHeight = {
@@ -15,7 +15,11 @@ export function useBarHeightStore(): BarHeight {
       set: (next) => {
         if (next === height) return;
         height = next;
-        for (const listener of listeners) listener();
+        // A transition: the gap at the list's end can wait, and it does not take along the
+        // updates that are due at the same moment (the rows being built after home has shown).
+        startTransition(() => {
+          for (const listener of listeners) listener();
+        });
       },
       get: () => height,
       subscribe: (listener) => {
@@ -28,5 +32,11 @@ export function useBarHeightStore(): BarHeight {
 }
 
 export function useBarHeight(store: BarHeight): number {
-  return useSyncExternalStore(store.subscribe, store.get, store.get);
+  const [height, setHeight] = useState(store.get);
+  useEffect(() => {
+    const update = () => setHeight(store.get());
+    update();
+    return store.subscribe(update);
+  }, [store]);
+  return height;
 }
