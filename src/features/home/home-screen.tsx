@@ -16,7 +16,13 @@ import { useBarHeight, useBarHeightStore, type BarHeight } from './bar-height';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
-import { firstViewRows, fixedTopHeight, homeItems, type HomeItem } from './home-layout';
+import {
+  firstViewRows,
+  fixedTopHeight,
+  homeItems,
+  roughRowHeight,
+  type HomeItem,
+} from './home-layout';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
 
@@ -189,11 +195,17 @@ function HomeContent({
   // the list or over it.
   const [firstRows] = useState(() => firstViewRows(items, height - fixedTopHeight));
   const endGap = useMemo(() => <EndGap barHeight={barHeight} />, [barHeight]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: HomeItem; index: number }) => (
+      <HomeRow item={item} late={index >= firstRows} />
+    ),
+    [firstRows],
+  );
   return (
     <RefreshableList
       data={items}
       keyExtractor={itemKey}
-      renderItem={renderHomeRow}
+      renderItem={renderRow}
       refreshing={refreshing}
       onRefresh={onRefresh}
       discColor={colors.surface}
@@ -218,11 +230,13 @@ function itemKey(item: HomeItem): string {
   return item.kind === 'banner' ? `banner:${item.placement}` : item.section.key;
 }
 
-// Home renders again as its answers and the bar's height come in, after it has painted: the
-// rows, each a section of cards, are not built again for that (each long on a slow phone).
-const renderHomeRow = ({ item }: { item: HomeItem }) => <HomeRow item={item} />;
-
-const HomeRow = memo(function HomeRow({ item }: { item: HomeItem }) {
+// Home renders again as its answers come in, after it has painted: the rows, each a section of
+// cards, are not built again for that (each long on a slow phone). A row below the first view
+// first holds its place; its content follows as a deferred render, which React builds in slices,
+// so that no task builds a whole section.
+const HomeRow = memo(function HomeRow({ item, late }: { item: HomeItem; late: boolean }) {
+  const built = useDeferredValue(true, !late);
+  if (!built) return <View style={{ height: roughRowHeight(item) }} />;
   if (item.kind === 'section') {
     const { section } = item;
     return (
