@@ -138,11 +138,7 @@ export function HomeScreen() {
   }
 
   return (
-    <Screen
-      appBar={false}
-      glows={glows}
-      overlay={bottomBar}
-    >
+    <Screen appBar={false} glows={glows} overlay={bottomBar}>
       {headerScrolls && categories.kind === 'data' ? null : top}
       <View style={styles.body}>{body}</View>
     </Screen>
