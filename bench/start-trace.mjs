@@ -1,6 +1,7 @@
 // A timeline trace of one cold visit to home on the slow phone (throttling proxy, 4x CPU):
 // prints main-thread time per script, up to the moment home's cards paint, and writes the trace.
-// `node --import tsx bench/start-trace.mjs DIST [trace.json] [path]`
+// `node --import tsx bench/start-trace.mjs DIST [trace.json] [path]`; bench/trace-tasks.mjs then
+// lists the trace's tasks around home.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -92,7 +93,8 @@ const marks = await page.evaluate(() => ({
   now: performance.now(),
   seen: window.seen,
 }));
-await page.waitForTimeout(1500);
+// Long enough to hold what home builds after it has shown.
+await page.waitForTimeout(4000);
 const buffer = await browser.stopTracing();
 writeFileSync(out, buffer);
 console.log(JSON.stringify(marks, null, 1));

@@ -17,7 +17,7 @@ export function BannerCarousel({
   placement: BannerPlacement;
 }) {
   const count = banners.length;
-  const { pager, width, currentPage, onLayout } = useBannerPager(count);
+  const { pager, width, currentPage, drawn, onLayout } = useBannerPager(count);
   useAutoScroll(count, pager.next);
 
   const translateX = pager.translateX(width);
@@ -30,12 +30,15 @@ export function BannerCarousel({
         testID={`banner-viewport-${placement}`}
         {...pager.pan.panHandlers}
       >
-        {width > 0 ? (
-          <Animated.View style={[styles.track, { width, transform: [{ translateX }] }]}>
-            {banners.map((banner, index) => (
+        {/* Laid out in fractions of the viewport, the page in view is drawn before the
+            viewport is measured; only a move needs the width. */}
+        <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>
+          {banners.map((banner, index) =>
+            // It starts on the first page and moves on in order: the pages come in that order.
+            index < drawn ? (
               <View
                 key={`${banner.id}:${index}`}
-                style={[styles.page, { width, start: index * width }]}
+                style={[styles.page, { start: `${index * 100}%` }]}
                 testID={`banner-page-${placement}-${index}`}
                 // Only the page in view is there for the keyboard and for screen readers.
                 aria-hidden={index !== currentPage}
@@ -46,9 +49,9 @@ export function BannerCarousel({
                   onFocusChange={(focused) => (pager.focused = focused)}
                 />
               </View>
-            ))}
-          </Animated.View>
-        ) : null}
+            ) : null,
+          )}
+        </Animated.View>
       </View>
       {count >= 2 ? <BannerDots count={count} current={currentPage} placement={placement} /> : null}
     </View>
@@ -61,6 +64,6 @@ const webTouch: ViewStyle = Platform.OS === 'web' ? { touchAction: 'pan-y' } : {
 
 const styles = StyleSheet.create({
   viewport: { height: bannerPageHeight, overflow: 'hidden', ...webTouch },
-  track: { height: bannerPageHeight },
-  page: { position: 'absolute', top: 0, height: bannerPageHeight },
+  track: { height: bannerPageHeight, width: '100%' },
+  page: { position: 'absolute', top: 0, width: '100%', height: bannerPageHeight },
 });

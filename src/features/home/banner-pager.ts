@@ -25,6 +25,8 @@ export class BannerPager {
   constructor(
     private readonly onPage: (page: number) => void,
     private readonly seen: () => boolean,
+    /** Told as a drag takes the carousel, before its pages move. */
+    private readonly onGrab: () => void = () => {},
   ) {}
 
   attach(): () => void {
@@ -78,6 +80,7 @@ export class BannerPager {
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
+      this.onGrab();
       this.position.stopAnimation();
       this.start = this.now;
     },

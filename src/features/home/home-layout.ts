@@ -94,11 +94,15 @@ export function firstViewRows(items: readonly HomeItem[], listHeight: number): n
   let rows = 0;
   for (const item of items) {
     if (filled >= listHeight) break;
-    filled +=
-      item.kind === 'banner'
-        ? bannerHeight
-        : sectionHeadingHeight + Math.ceil(item.section.categories.length / 2) * cardLineHeight;
+    filled += roughRowHeight(item);
     rows += 1;
   }
   return Math.max(1, rows);
+}
+
+/** About how high a row is drawn at phone width. */
+export function roughRowHeight(item: HomeItem): number {
+  return item.kind === 'banner'
+    ? bannerHeight
+    : sectionHeadingHeight + Math.ceil(item.section.categories.length / 2) * cardLineHeight;
 }

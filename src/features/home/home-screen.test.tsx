@@ -200,6 +200,17 @@ it('an empty list leaves only the banner places and can still be refreshed', asy
   expect(calls.categories).toBe(2);
 });
 
+it.each([
+  [40, 100],
+  [180, 196],
+])('the list ends clear of a bottom bar %i high: a gap of %i', async (bar, gap) => {
+  await renderHome();
+  await answer(categoryAnswers, 0, firstList);
+  const layout = { nativeEvent: { layout: { x: 0, y: 700, width: 390, height: bar } } };
+  await act(async () => screen.getByTestId('home-bottom-bar').props.onLayout(layout));
+  expect(screen.getByTestId('home-end-gap')).toHaveStyle({ height: gap });
+});
+
 describe('with its data asked for while the splash played', () => {
   const placeholder = () => screen.queryByLabelText('در حال بارگذاری');
   const errorPanel = () => screen.queryByText('خطا در برقراری ارتباط');

@@ -12,10 +12,17 @@ import { hasStaticSplash } from '@/shared/utils/static-splash';
 import { ErrorView } from '@/shared/widgets/error-view';
 import { Screen } from '@/shared/widgets/screen';
 import { Shimmer, ShimmerBox, type ShimmerSweep } from '@/shared/widgets/shimmer';
+import { useBarHeight, useBarHeightStore, type BarHeight } from './bar-height';
 import { BottomActions } from './bottom-actions';
 import { CategorySection } from './category-section';
 import { Header, SearchBar } from './home-header';
-import { firstViewRows, fixedTopHeight, homeItems, type HomeItem } from './home-layout';
+import {
+  firstViewRows,
+  fixedTopHeight,
+  homeItems,
+  roughRowHeight,
+  type HomeItem,
+} from './home-layout';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
 
@@ -66,14 +73,33 @@ export function HomeScreen() {
   // In a short window (a phone zoomed to 200 %, or turned) a fixed header and search bar would
   // leave the sections a sliver: they scroll away with the sections instead.
   const headerScrolls = height < shortWindow;
-  // The list's end scrolls clear of the bar over it, however tall the bar's labels make it.
-  const [barHeight, setBarHeight] = useState(0);
+  // The list's end scrolls clear of the bar over it, however tall the bar's labels make it. The
+  // height comes just after home has shown: only the gap at the list's end renders again for it.
+  const barHeight = useBarHeightStore();
 
-  const top = (
-    <>
-      <Header info={info} />
-      <SearchBar />
-    </>
+  // The same elements while the store information stays: the header and bar are not built
+  // again when home renders for a refresh.
+  const top = useMemo(
+    () => (
+      <>
+        <Header info={info} />
+        <SearchBar />
+      </>
+    ),
+    [info],
+  );
+  const bottomBar = useMemo(
+    () => (
+      <View
+        style={styles.bottomBar}
+        pointerEvents="box-none"
+        testID="home-bottom-bar"
+        onLayout={(event) => barHeight.set(event.nativeEvent.layout.height)}
+      >
+        <BottomActions info={info} />
+      </View>
+    ),
+    [info, barHeight],
   );
   let body;
   if (!bodyShown) {
@@ -90,7 +116,7 @@ export function HomeScreen() {
         categories={categories.data}
         refreshing={refreshing}
         onRefresh={refresh}
-        endGap={Math.max(100, barHeight + 16)}
+        barHeight={barHeight}
         top={headerScrolls ? top : undefined}
       />
     );
@@ -112,19 +138,7 @@ export function HomeScreen() {
   }
 
   return (
-    <Screen
-      appBar={false}
-      glows={glows}
-      overlay={
-        <View
-          style={styles.bottomBar}
-          pointerEvents="box-none"
-          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
-        >
-          <BottomActions info={info} />
-        </View>
-      }
-    >
+    <Screen appBar={false} glows={glows} overlay={bottomBar}>
       {headerScrolls && categories.kind === 'data' ? null : top}
       <View style={styles.body}>{body}</View>
     </Screen>
@@ -161,13 +175,13 @@ function HomeContent({
   categories,
   refreshing,
   onRefresh,
-  endGap,
+  barHeight,
   top,
 }: {
   categories: readonly Category[];
   refreshing: boolean;
   onRefresh: () => void;
-  endGap: number;
+  barHeight: BarHeight;
   /** The header and search bar, when they scroll with the sections. */
   top?: ReactElement;
 }) {
@@ -176,16 +190,22 @@ function HomeContent({
   // Fixed at the first render: the list reads it only then. Above the rows is the header, in
   // the list or over it.
   const [firstRows] = useState(() => firstViewRows(items, height - fixedTopHeight));
-  const endPadding = useMemo(() => ({ paddingBottom: endGap }), [endGap]);
+  const endGap = useMemo(() => <EndGap barHeight={barHeight} />, [barHeight]);
+  const renderRow = useCallback(
+    ({ item, index }: { item: HomeItem; index: number }) => (
+      <HomeRow item={item} late={index >= firstRows} />
+    ),
+    [firstRows],
+  );
   return (
     <RefreshableList
       data={items}
       keyExtractor={itemKey}
-      renderItem={renderHomeRow}
+      renderItem={renderRow}
       refreshing={refreshing}
       onRefresh={onRefresh}
       discColor={colors.surface}
-      contentContainerStyle={endPadding}
+      ListFooterComponent={endGap}
       testID="home-list"
       ListHeaderComponent={top}
       initialNumToRender={firstRows}
@@ -196,15 +216,23 @@ function HomeContent({
   );
 }
 
+function EndGap({ barHeight }: { barHeight: BarHeight }) {
+  return (
+    <View style={{ height: Math.max(100, useBarHeight(barHeight) + 16) }} testID="home-end-gap" />
+  );
+}
+
 function itemKey(item: HomeItem): string {
   return item.kind === 'banner' ? `banner:${item.placement}` : item.section.key;
 }
 
-// Home renders again as its answers and the bar's height come in, after it has painted: the
-// rows, each a section of cards, are not built again for that (each long on a slow phone).
-const renderHomeRow = ({ item }: { item: HomeItem }) => <HomeRow item={item} />;
-
-const HomeRow = memo(function HomeRow({ item }: { item: HomeItem }) {
+// Home renders again as its answers come in, after it has painted: the rows, each a section of
+// cards, are not built again for that (each long on a slow phone). A row below the first view
+// first holds its place; its content follows as a deferred render, which React builds in slices,
+// so that no task builds a whole section.
+const HomeRow = memo(function HomeRow({ item, late }: { item: HomeItem; late: boolean }) {
+  const built = useDeferredValue(true, !late);
+  if (!built) return <View style={{ height: roughRowHeight(item) }} />;
   if (item.kind === 'section') {
     const { section } = item;
     return (

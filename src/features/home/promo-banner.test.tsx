@@ -15,10 +15,13 @@ jest.mock('@/core/router/router-provider', () => ({
 const banners = (...placements: string[]) =>
   placements.map((placement, i) => Banner.fromJson({ id: i + 1, title: `b${i + 1}`, placement }));
 
+const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+
 async function renderCarousel(
   list: Banner[],
   placement: 'top' | 'mid' = 'top',
   navigation?: { isFocused: () => boolean },
+  { staged = false } = {},
 ) {
   const client = createQueryClient();
   client.setQueryData(bannersKey, list);
@@ -34,6 +37,8 @@ async function renderCarousel(
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 140 } } };
     await act(async () => viewport.props.onLayout(layout));
   }
+  // The pages after the first come one per task.
+  if (!staged) for (let i = 1; i < list.length; i += 1) await tick(0);
   return view;
 }
 
@@ -49,8 +54,6 @@ const pageOffset = (placement = 'top') =>
   };
 const translateX = () =>
   (pageOffset().props.style as { transform: [{ translateX: number }] }).transform[0].translateX;
-
-const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
 const intervals = () => jest.mocked(setInterval).mock.calls.map(([, ms]) => ms);
 
@@ -132,6 +135,28 @@ it('lets only the page in view take focus and reach screen readers', async () =>
   expect(screen.getAllByRole('button', { hidden: true }).map((b) => b.props.tabIndex)).toEqual([
     -1, 0, -1,
   ]);
+});
+
+it('draws the page in view first, each other page in a task of its own, all at once for a drag', async () => {
+  const drawnPages = () =>
+    screen
+      .queryAllByTestId(/^banner-page-top-/, { includeHiddenElements: true })
+      .map((page) => page.props.testID);
+  await renderCarousel(banners('top', 'top', 'top'), 'top', undefined, { staged: true });
+  // Before the viewport is measured too, the page in view is there.
+  expect(screen.getByText('b1')).toBeOnTheScreen();
+  expect(drawnPages()).toEqual(['banner-page-top-0']);
+  await tick(0);
+  expect(drawnPages()).toEqual(['banner-page-top-0', 'banner-page-top-1']);
+  await tick(0);
+  expect(drawnPages()).toHaveLength(3);
+
+  await renderCarousel(banners('top', 'top', 'top', 'top'), 'top', undefined, { staged: true });
+  expect(drawnPages()).toHaveLength(1);
+  const grab = { touchHistory: { numberActiveTouches: 0, touchBank: [] } };
+  const viewport = screen.getByTestId('banner-viewport-top');
+  await act(async () => viewport.props.onResponderGrant(grab));
+  expect(drawnPages()).toHaveLength(4);
 });
 
 it.each([
