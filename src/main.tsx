@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { providerContainer } from '@/core/network/provider-container';
 import { fetchRouteCode } from './route-code';
 import { OpeningSlide } from '@/core/router/opening-slide';
-import { routeTable } from '@/core/router/routes';
+import { routeTable, screenOf } from '@/core/router/routes';
 import { useHeldForStartup, useInPlaceAfterStartup } from '@/core/router/startup-entry';
 import { transitionDurationMs, transitionOptions } from '@/core/router/transitions';
 import { ServicesProvider, type AppServices } from '@/core/services/services';
@@ -79,12 +79,14 @@ export function App({ services }: { services?: Partial<AppServices> }) {
   );
 }
 
+const splashScreen = screenOf('splash');
+
 type ScreenLayoutProps = Parameters<NonNullable<ComponentProps<typeof JsStack>['screenLayout']>>[0];
 
 /** Every page right to left; a page asked for before start-up has handed over waits for it. */
 function ScreenFrame({ route, navigation, children }: ScreenLayoutProps & { children: ReactNode }) {
   const held = useHeldForStartup(route, navigation);
-  const shown = !held && route.name !== 'index';
+  const shown = !held && route.name !== splashScreen;
   const inPlace = useInPlaceAfterStartup(route, navigation, shown);
   useEffect(() => {
     // The splash screen removes the page's static splash frame itself once it draws its own;

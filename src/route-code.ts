@@ -1,15 +1,10 @@
 import { routeModules } from './route-modules';
 import { buildAhead } from './route-steps';
+import { whenIdle } from '@/shared/utils/when-idle';
 
 const routeCode: Record<string, () => Promise<unknown>> = routeModules;
 
 type PageGlobals = { __registerWorker?: () => void };
-
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 50);
-  });
 
 const asked = new Set<string>();
 let rest = false;
@@ -35,7 +30,7 @@ export function fetchRouteCode(screen: string, pageShown: boolean): void {
       if (asked.has(next)) continue;
       // Its shared modules first, a few per idle task: built all at once they make a long task.
       await buildAhead(next);
-      await idle();
+      await whenIdle();
       await load(next);
     }
     // The page's service worker waits for this, so that it finds every route's code cached.

@@ -1,15 +1,10 @@
 import type { buildAhead as contract } from './route-steps';
+import { whenIdle } from '@/shared/utils/when-idle';
 
 type MetroRequire = ((id: number) => unknown) & { unguarded?: (id: number) => unknown };
 
 // Each idle task builds modules for this long at most, then lets the browser draw.
 const sliceMs = 8;
-
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
-    else setTimeout(resolve, 0);
-  });
 
 let plan: Record<string, number[]> | undefined;
 
@@ -35,7 +30,7 @@ export const buildAhead: typeof contract = async (screen) => {
   const build = metroRequire.unguarded ?? metroRequire;
   let next = 0;
   while (next < ids.length) {
-    await idle();
+    await whenIdle();
     const start = performance.now();
     while (next < ids.length && performance.now() - start < sliceMs) {
       try {

@@ -29,6 +29,11 @@ type RouteDeclaration = {
 type Declared = (typeof routeTable)[number];
 export type RouteName = Declared['name'];
 export type RouteScreen = Declared['screen'];
+
+/** The route file a declared route's screen is, as the stack names it. */
+export function screenOf(name: RouteName): RouteScreen {
+  return routeTable.find((route) => route.name === name)!.screen;
+}
 type Route<N extends RouteName> = Extract<Declared, { name: N }>;
 
 type Segment<S extends string> = S extends `[${string}]` ? string : S;

@@ -2,10 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
-import { routeLocation, routeTable, type RouterLocation } from './routes';
+import { routeLocation, screenOf, type RouterLocation } from './routes';
 import { holdSlides } from './slide-hold';
 
-const screenOf = (name: string) => routeTable.find((route) => route.name === name)!.screen;
 const splashScreen = screenOf('splash');
 const homeScreen = screenOf('home');
 
