@@ -3,7 +3,8 @@
 // profile. Prints the main thread's time by kind, its long tasks, each keystroke's tasks up to
 // its frame (keys), and the script's time per function, read through the build's source maps
 // (build with --source-maps). Recording slows the page: read figures against each other.
-// `node --import tsx bench/lists-profile.mjs DIST [fling|keys] [functions shown = 30]`
+// `node --import tsx bench/lists-profile.mjs DIST [fling|keys] [functions shown = 30] [tasks = 0]`:
+// the last argument also prints that many of the longest tasks' script time by function.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,7 +15,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { demoSeed, startShopServer } from '../server/src/index.ts';
 
-const [distArg = 'dist', mode = 'fling', shownArg = '30'] = process.argv.slice(2);
+const [distArg = 'dist', mode = 'fling', shownArg = '30', tasksArg = '0'] = process.argv.slice(2);
 const webDir = resolve(distArg);
 const shown = Number(shownArg);
 const finger = (y) => ({ x: 195, y });
@@ -43,11 +44,15 @@ async function keys(page) {
 
 const eventType = (e) => e.args?.data?.type;
 
-function printMainThread(events) {
+/** The main thread's complete events. */
+function mainThread(events) {
   const main = events
     .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
     .find((t) => events.some((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'RunTask'));
-  const onMain = events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X');
+  return events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X');
+}
+
+function printMainThread(onMain) {
   const tasks = onMain.filter((e) => e.name === 'RunTask');
   const inside = (task) =>
     onMain.filter((e) => e !== task && e.ts >= task.ts && e.ts < task.ts + task.dur);
@@ -98,7 +103,7 @@ function printMainThread(events) {
   }
 }
 
-function printProfile(profile) {
+function printProfile(profile, onMain) {
   const maps = new Map();
   const mapOf = (url) => {
     if (!maps.has(url)) {
@@ -145,6 +150,26 @@ function printProfile(profile) {
   };
   print('script self time by function', self);
   print('script time with callees by function', total);
+
+  const sampledAt = [];
+  profile.samples.reduce(
+    (t, _, i) => (sampledAt[i] = t + (profile.timeDeltas[i] ?? 0)),
+    profile.startTime,
+  );
+  const longest = onMain
+    .filter((e) => e.name === 'RunTask' && e.dur < 500_000)
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, Number(tasksArg));
+  for (const task of longest) {
+    const within = new Map();
+    profile.samples.forEach((id, i) => {
+      if (sampledAt[i] < task.ts || sampledAt[i] > task.ts + task.dur) return;
+      const onStack = new Set();
+      for (let at = id; at !== undefined; at = parent.get(at)) onStack.add(nameOf.get(at));
+      for (const name of onStack) within.set(name, (within.get(name) ?? 0) + profile.timeDeltas[i]);
+    });
+    print(`a task of ${ms(task.dur)} ms, script time with callees`, within);
+  }
 }
 
 const dir = mkdtempSync(join(tmpdir(), 'lists-profile-'));
@@ -180,8 +205,9 @@ try {
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
   await traced;
-  printMainThread(events);
-  printProfile(profile);
+  const onMain = mainThread(events);
+  printMainThread(onMain);
+  printProfile(profile, onMain);
 } finally {
   await browser.close();
   await shop.close();
