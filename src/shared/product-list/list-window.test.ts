@@ -46,24 +46,35 @@ function trackerFor(platform: 'web' | 'android'): RVEngagedIndicesTrackerImpl {
 function scrollDown(tracker: RVEngagedIndicesTrackerImpl, list: ReturnType<typeof rows>) {
   let renders = 0;
   let uncovered = 0;
+  // The least of the drawn rows left past the screen's end when new rows were asked for: what
+  // covers the screen while they are built.
+  let leftAhead = Infinity;
   const step = 40;
   const distance = 60 * rowHeight;
   for (let offset = 0; offset <= distance; offset += step) {
-    if (tracker.updateScrollOffset(offset, { x: 0, y: 1 }, list.manager)) renders += 1;
+    const before = tracker.getEngagedIndices();
+    if (tracker.updateScrollOffset(offset, { x: 0, y: 1 }, list.manager)) {
+      renders += 1;
+      if (before.length > 0) {
+        leftAhead = Math.min(leftAhead, (before.endIndex + 1) * rowHeight - offset - windowHeight);
+      }
+    }
     const drawn = tracker.getEngagedIndices();
     const onScreen = list.manager.getVisibleLayouts(offset, offset + windowHeight);
     if (onScreen.startIndex < drawn.startIndex || onScreen.endIndex > drawn.endIndex) {
       uncovered += 1;
     }
   }
-  return { renders, uncovered, rowsPassed: distance / rowHeight };
+  return { renders, uncovered, leftAhead, rowsPassed: distance / rowHeight };
 }
 
 describe('the rows a product list draws while it scrolls', () => {
   it('draws rows a few at a time in the browser, always covering the screen', () => {
-    const { renders, uncovered, rowsPassed } = scrollDown(trackerFor('web'), rows(1000));
+    const { renders, uncovered, leftAhead, rowsPassed } = scrollDown(trackerFor('web'), rows(1000));
     expect(uncovered).toBe(0);
     expect(renders).toBeLessThanOrEqual(rowsPassed / 3);
+    // A slow phone builds a few rows in well over a frame: a fling must not run past them.
+    expect(leftAhead).toBeGreaterThanOrEqual(2 * rowHeight);
   });
 
   it('keeps the phone drawing a row as each one comes', () => {
