@@ -156,6 +156,14 @@ function pageProbe() {
   paintedWhen('rowsAt', () => document.querySelectorAll('[data-testid="product-row"]'));
   paintedWhen('catalogAt', () => document.querySelectorAll('[data-testid="catalog-screen"]'));
   addEventListener('pointerdown', (event) => (w.bench.tappedAt ??= event.timeStamp), true);
+  // Whichever came last holds home up: its cards built under the frame, or the frame leaving.
+  new MutationObserver((_, observer) => {
+    if (w.bench.builtAt === undefined && w.benchCards().length > 0)
+      w.bench.builtAt = performance.now();
+    if (w.bench.leavingAt === undefined && document.getElementById('splash-frame')?.dataset.leaving)
+      w.bench.leavingAt = performance.now();
+    if (w.bench.builtAt !== undefined && w.bench.leavingAt !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   // When the page's static splash frame went (the app's splash drew its own, or home came).
   new MutationObserver((_, observer) => {
     if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
@@ -235,6 +243,8 @@ async function homeVisits(browser, target) {
         .map((r) => r.responseEnd),
     ),
     appSplash: window.bench.appSplashAt,
+    built: window.bench.builtAt,
+    leaving: window.bench.leavingAt,
   }));
   // Home settles; then a person taps the first category card in view.
   await page.waitForTimeout(3000);
@@ -266,15 +276,17 @@ async function homeVisits(browser, target) {
   await waitFor(second, 'cardsAt');
   const secondPaint = await firstPaintOf(second);
   const secondCards = await second.evaluate(() => window.bench.cardsAt);
+  const secondStages = await second.evaluate(() => window.bench);
   await context.close();
   return {
     firstPaint,
     homeRatio: cardsAt / (firstPaint + splashFloor),
-    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
+    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, home built ${ms(stages.built)}, frame leaves ${ms(stages.leaving)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
     homeAt: cardsAt,
     secondPaint,
     secondRatio: secondCards / (secondPaint + splashFloor),
     secondAt: secondCards,
+    secondStages: `home built ${ms(secondStages.builtAt)}, frame leaves ${ms(secondStages.leavingAt)}, floor ends ${ms(secondPaint + splashFloor)}, home ${ms(secondCards)}`,
     tap,
     catalogShown: catalogAt - tappedAt,
     longest,
@@ -403,6 +415,7 @@ function printLoads(target, homes, entries) {
   );
   const last = homes.at(-1);
   row('start-up stages (last run)', '', last.stages);
+  row('second visit stages (last run)', '', last.secondStages);
   row('API requests sent at (ms, last run)', '', last.apiSentAt.join(' '));
   row('long tasks after home, ms after : ms (last run)', '', last.tasksAfterHome.join(' '));
   row("the worker's fetches (last run)", '', last.workerPaths.join(' '));
