@@ -73,3 +73,29 @@ it('waits for every hold', async () => {
   await settle();
   expect(frame.removed).toBe(true);
 });
+
+describe('time the page has shown its splash frame', () => {
+  function pageAt(now: number, glowStart: number | null, firstPaint?: number) {
+    const glow = { getAnimations: () => [{ startTime: glowStart, currentTime: 0 }] };
+    const frame = { querySelector: () => glow };
+    (globalThis as { document?: unknown }).document = { getElementById: () => frame };
+    jest.spyOn(performance, 'now').mockReturnValue(now);
+    jest
+      .spyOn(performance, 'getEntriesByName')
+      .mockReturnValue(firstPaint === undefined ? [] : [{ startTime: firstPaint } as never]);
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  // The glow's current time is left at 0 (as if no frame had been drawn during a long task).
+  it.each([
+    ['from the glow, painted with the first frame', 2500, 400, 400, 2100],
+    ['from the first frame, drawn after the glow began', 2500, 300, 500, 2000],
+    ['from the glow, started after a blank first paint', 2500, 600, 200, 1900],
+    ['from the glow when no paint is recorded', 2500, 450, undefined, 2050],
+    ['from the page start, the glow not yet begun', 900, null, 300, 600],
+  ])('counts %s', async (_, now, glowStart, firstPaint, elapsed) => {
+    pageAt(now, glowStart, firstPaint);
+    expect((await load()).staticSplashElapsed()).toBe(elapsed);
+  });
+});

@@ -73,8 +73,10 @@ export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
 export const staticSplashElapsed: typeof elapsedContract = () => {
   const page = frame();
   if (!page) return 0;
-  const time = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.currentTime;
-  const pulsed = typeof time === 'number' ? time : performance.now();
+  // Not the glow's current time: that stands still between frames, and start-up runs as long
+  // tasks, so it lagged by as much as the task had run (~150 ms at start, splash held as long).
+  const start = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.startTime;
+  const pulsed = typeof start === 'number' ? performance.now() - start : performance.now();
   // A busy phone may put the first frame on the screen after the glow's clock started: count
   // from whichever came later, so the frame is seen for all of its time.
   const painted = performance.getEntriesByName?.('first-paint')[0]?.startTime;
