@@ -281,6 +281,10 @@ async function homeVisits(browser, target) {
   return {
     firstPaint,
     homeRatio: cardsAt / (firstPaint + splashFloor),
+    // How long after the splash's minimum time the page's frame began to go, and home's cards
+    // were then painted (0 or less: home came after that time, and the frame waited for it).
+    leftLate: stages.leaving - (firstPaint + splashFloor),
+    secondLeftLate: secondStages.leavingAt - (secondPaint + splashFloor),
     stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, home built ${ms(stages.built)}, frame leaves ${ms(stages.leaving)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
     homeAt: cardsAt,
     secondPaint,
@@ -353,6 +357,11 @@ function printLoads(target, homes, entries) {
   row('  home cards painted', ms(median(pick('homeAt'))), `(${list(pick('homeAt'), ms)})`);
   row('  first paint', ms(median(pick('firstPaint'))), `(${list(pick('firstPaint'), ms)})`);
   row(
+    "  page's frame leaves, after the minimum",
+    ms(median(pick('leftLate'))),
+    `(${list(pick('leftLate'), ms)})`,
+  );
+  row(
     'the same, second visit (service worker)',
     ratio(median(pick('secondRatio'))),
     `goal ≤ 1.05×  (${list(pick('secondRatio'), ratio)})`,
@@ -361,6 +370,11 @@ function printLoads(target, homes, entries) {
     '  second visit, home cards painted',
     ms(median(pick('secondAt'))),
     `(${list(pick('secondAt'), ms)})`,
+  );
+  row(
+    "  second visit, page's frame leaves, after the minimum",
+    ms(median(pick('secondLeftLate'))),
+    `(${list(pick('secondLeftLate'), ms)})`,
   );
   row(
     'direct entry to the category, first rows',
