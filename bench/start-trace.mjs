@@ -12,7 +12,8 @@ import { chromium } from 'playwright-core';
 import { demoSeed, startShopServer } from '../server/src/index.ts';
 import { throttlingProxy } from './throttling-proxy.mjs';
 
-const [distArg, out = join(tmpdir(), 'start-trace.json'), path = '/', visit] = process.argv.slice(2);
+const [distArg, out = join(tmpdir(), 'start-trace.json'), path = '/', visit] =
+  process.argv.slice(2);
 const work = mkdtempSync(join(tmpdir(), 'start-trace-'));
 const server = await startShopServer({
   port: 0,

@@ -101,7 +101,10 @@ describe('time the page has shown its splash frame', () => {
 });
 
 describe('the frame kept for the splash minimum', () => {
-  type Posted = { task: () => void; options: { priority: string; delay: number; signal: AbortSignal } };
+  type Posted = {
+    task: () => void;
+    options: { priority: string; delay: number; signal: AbortSignal };
+  };
 
   function withScheduler() {
     const posted: Posted[] = [];
