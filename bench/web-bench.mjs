@@ -242,12 +242,13 @@ async function homeVisits(browser, target) {
         .filter((r) => /\/(entry|__common)-/.test(r.name))
         .map((r) => r.responseEnd),
     ),
-    appSplash: window.bench.appSplashAt,
     built: window.bench.builtAt,
     leaving: window.bench.leavingAt,
   }));
   // Home settles; then a person taps the first category card in view.
   await page.waitForTimeout(3000);
+  // Read now: the frame was still fading out when home's cards were painted.
+  stages.appSplash = await page.evaluate(() => window.bench.appSplashAt);
   const box = await page.evaluate(() => {
     const card = window.benchCards().find((el) => el.getBoundingClientRect().top > 0);
     const { x, y, width, height } = card.getBoundingClientRect();
