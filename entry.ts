@@ -1,3 +1,9 @@
-// Before the router: see early-fonts.
-import './src/core/theme/early-fonts';
-import 'expo-router/entry';
+import { afterFirstFrame } from './src/core/startup/first-frame';
+
+// Required, not imported: imports would run before the page's splash frame is on the screen.
+/* eslint-disable @typescript-eslint/no-require-imports */
+afterFirstFrame(() => {
+  // Before the router: see early-fonts.
+  require('./src/core/theme/early-fonts');
+  require('expo-router/entry');
+});

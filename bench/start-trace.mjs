@@ -1,7 +1,8 @@
 // A timeline trace of one cold visit to home on the slow phone (throttling proxy, 4x CPU):
 // prints main-thread time per script, up to the moment home's cards paint, and writes the trace.
-// `node --import tsx bench/start-trace.mjs DIST [trace.json] [path]`; bench/trace-tasks.mjs then
-// lists the trace's tasks around home.
+// `node --import tsx bench/start-trace.mjs DIST [trace.json] [path] [second]`; with `second`, the
+// trace is of a second visit, once a first one has installed the service worker.
+// bench/trace-tasks.mjs then lists the trace's tasks around home.
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -11,7 +12,8 @@ import { chromium } from 'playwright-core';
 import { demoSeed, startShopServer } from '../server/src/index.ts';
 import { throttlingProxy } from './throttling-proxy.mjs';
 
-const [distArg, out = join(tmpdir(), 'start-trace.json'), path = '/'] = process.argv.slice(2);
+const [distArg, out = join(tmpdir(), 'start-trace.json'), path = '/', visit] =
+  process.argv.slice(2);
 const work = mkdtempSync(join(tmpdir(), 'start-trace-'));
 const server = await startShopServer({
   port: 0,
@@ -57,12 +59,20 @@ await context.addInitScript(() => {
       }
   }).observe(document, { childList: true, subtree: true, attributes: true });
 });
+if (visit === 'second') {
+  const first = await context.newPage();
+  await first.goto(proxy.url + path);
+  await first.waitForFunction(() => navigator.serviceWorker?.controller, null, { timeout: 60_000 });
+  await first.close();
+}
 const page = await context.newPage();
 const cdp = await context.newCDPSession(page);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 await browser.startTracing(page, {
+  // The profiler logs every function V8 builds, which slows reading a code cache: leave it
+  // out (START_TRACE_PROFILE=0) to time that.
   categories: [
-    'disabled-by-default-v8.cpu_profiler',
+    ...(process.env.START_TRACE_PROFILE === '0' ? [] : ['disabled-by-default-v8.cpu_profiler']),
     'v8',
     'blink',
     'toplevel',

@@ -156,6 +156,14 @@ function pageProbe() {
   paintedWhen('rowsAt', () => document.querySelectorAll('[data-testid="product-row"]'));
   paintedWhen('catalogAt', () => document.querySelectorAll('[data-testid="catalog-screen"]'));
   addEventListener('pointerdown', (event) => (w.bench.tappedAt ??= event.timeStamp), true);
+  // Whichever came last holds home up: its cards built under the frame, or the frame leaving.
+  new MutationObserver((_, observer) => {
+    if (w.bench.builtAt === undefined && w.benchCards().length > 0)
+      w.bench.builtAt = performance.now();
+    if (w.bench.leavingAt === undefined && document.getElementById('splash-frame')?.dataset.leaving)
+      w.bench.leavingAt = performance.now();
+    if (w.bench.builtAt !== undefined && w.bench.leavingAt !== undefined) observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   // When the page's static splash frame went (the app's splash drew its own, or home came).
   new MutationObserver((_, observer) => {
     if (document.readyState === 'loading' || document.getElementById('splash-frame')) return;
@@ -234,10 +242,13 @@ async function homeVisits(browser, target) {
         .filter((r) => /\/(entry|__common)-/.test(r.name))
         .map((r) => r.responseEnd),
     ),
-    appSplash: window.bench.appSplashAt,
+    built: window.bench.builtAt,
+    leaving: window.bench.leavingAt,
   }));
   // Home settles; then a person taps the first category card in view.
   await page.waitForTimeout(3000);
+  // Read now: the frame was still fading out when home's cards were painted.
+  stages.appSplash = await page.evaluate(() => window.bench.appSplashAt);
   const box = await page.evaluate(() => {
     const card = window.benchCards().find((el) => el.getBoundingClientRect().top > 0);
     const { x, y, width, height } = card.getBoundingClientRect();
@@ -266,15 +277,21 @@ async function homeVisits(browser, target) {
   await waitFor(second, 'cardsAt');
   const secondPaint = await firstPaintOf(second);
   const secondCards = await second.evaluate(() => window.bench.cardsAt);
+  const secondStages = await second.evaluate(() => window.bench);
   await context.close();
   return {
     firstPaint,
     homeRatio: cardsAt / (firstPaint + splashFloor),
-    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
+    // How long after the splash's minimum time the page's frame began to go, and home's cards
+    // were then painted (0 or less: home came after that time, and the frame waited for it).
+    leftLate: stages.leaving - (firstPaint + splashFloor),
+    secondLeftLate: secondStages.leavingAt - (secondPaint + splashFloor),
+    stages: `scripts in ${ms(stages.scripts)}, page's frame gone ${ms(stages.appSplash)}, home built ${ms(stages.built)}, frame leaves ${ms(stages.leaving)}, floor ends ${ms(firstPaint + splashFloor)}, home ${ms(cardsAt)}`,
     homeAt: cardsAt,
     secondPaint,
     secondRatio: secondCards / (secondPaint + splashFloor),
     secondAt: secondCards,
+    secondStages: `home built ${ms(secondStages.builtAt)}, frame leaves ${ms(secondStages.leavingAt)}, floor ends ${ms(secondPaint + splashFloor)}, home ${ms(secondCards)}`,
     tap,
     catalogShown: catalogAt - tappedAt,
     longest,
@@ -341,6 +358,11 @@ function printLoads(target, homes, entries) {
   row('  home cards painted', ms(median(pick('homeAt'))), `(${list(pick('homeAt'), ms)})`);
   row('  first paint', ms(median(pick('firstPaint'))), `(${list(pick('firstPaint'), ms)})`);
   row(
+    "  page's frame leaves, after the minimum",
+    ms(median(pick('leftLate'))),
+    `(${list(pick('leftLate'), ms)})`,
+  );
+  row(
     'the same, second visit (service worker)',
     ratio(median(pick('secondRatio'))),
     `goal ≤ 1.05×  (${list(pick('secondRatio'), ratio)})`,
@@ -349,6 +371,11 @@ function printLoads(target, homes, entries) {
     '  second visit, home cards painted',
     ms(median(pick('secondAt'))),
     `(${list(pick('secondAt'), ms)})`,
+  );
+  row(
+    "  second visit, page's frame leaves, after the minimum",
+    ms(median(pick('secondLeftLate'))),
+    `(${list(pick('secondLeftLate'), ms)})`,
   );
   row(
     'direct entry to the category, first rows',
@@ -403,6 +430,7 @@ function printLoads(target, homes, entries) {
   );
   const last = homes.at(-1);
   row('start-up stages (last run)', '', last.stages);
+  row('second visit stages (last run)', '', last.secondStages);
   row('API requests sent at (ms, last run)', '', last.apiSentAt.join(' '));
   row('long tasks after home, ms after : ms (last run)', '', last.tasksAfterHome.join(' '));
   row("the worker's fetches (last run)", '', last.workerPaths.join(' '));

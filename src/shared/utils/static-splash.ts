@@ -15,6 +15,11 @@ export function holdStaticSplashUntil(_until: Promise<unknown>): void {}
  */
 export function hideStaticSplash(_fadeMs?: number): void {}
 
+/** Settles once the page's frame has started to go, or at once when there is none. */
+export function staticSplashLeaving(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** How long ago the splash screen opened on the page, in ms; 0 where it opens with the app. */
 export function staticSplashElapsed(): number {
   return 0;

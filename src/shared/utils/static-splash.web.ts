@@ -4,12 +4,39 @@ import type {
   holdStaticSplashUntil as holdContract,
   keepStaticSplashFor as keepContract,
   staticSplashElapsed as elapsedContract,
+  staticSplashLeaving as leavingContract,
 } from './static-splash';
 
 const frame = () => document.getElementById('splash-frame');
 
 let keptUntil = 0;
-let leaving: ReturnType<typeof setTimeout> | undefined;
+let cancelLeaving: (() => void) | undefined;
+let markLeaving: (() => void) | undefined;
+const leaving = new Promise<void>((resolve) => (markLeaving = resolve));
+
+type TaskScheduler = {
+  postTask?: (
+    task: () => void,
+    options: { priority: 'user-blocking'; delay: number; signal: AbortSignal },
+  ) => Promise<void>;
+};
+
+/**
+ * Runs `task` in `ms`, ahead of the other tasks then waiting: start-up queues many, and as a
+ * plain timer the frame went up to ~100 ms after its time on a slow phone.
+ */
+function urgentlyIn(ms: number, task: () => void): () => void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  }
+  const abort = new AbortController();
+  scheduler
+    .postTask(task, { priority: 'user-blocking', delay: ms, signal: abort.signal })
+    .catch(() => {});
+  return () => abort.abort();
+}
 let holds = 0;
 /** The fade of a hide asked for while the frame was held; undefined when none is waiting. */
 let heldFadeMs: number | undefined;
@@ -34,6 +61,7 @@ export const holdStaticSplashUntil: typeof holdContract = (until) => {
 };
 
 function fadeOut(page: HTMLElement, fadeMs: number): void {
+  markLeaving?.();
   if (fadeMs <= 0 || typeof page.animate !== 'function') {
     page.remove();
     return;
@@ -56,14 +84,19 @@ export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
     heldFadeMs = fadeMs;
     return;
   }
-  clearTimeout(leaving);
+  cancelLeaving?.();
   const wait = keptUntil - performance.now();
   if (wait <= 0 || fadeMs <= 0) {
     if (page.dataset.leaving && fadeMs > 0) return;
     fadeOut(page, page.dataset.leaving ? 0 : fadeMs);
     return;
   }
-  leaving = setTimeout(() => fadeOut(page, fadeMs), wait);
+  cancelLeaving = urgentlyIn(wait, () => fadeOut(page, fadeMs));
+};
+
+export const staticSplashLeaving: typeof leavingContract = () => {
+  if (!frame()) markLeaving?.();
+  return leaving;
 };
 
 /**
@@ -73,8 +106,10 @@ export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
 export const staticSplashElapsed: typeof elapsedContract = () => {
   const page = frame();
   if (!page) return 0;
-  const time = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.currentTime;
-  const pulsed = typeof time === 'number' ? time : performance.now();
+  // Not the glow's current time: that stands still between frames, and start-up runs as long
+  // tasks, so it lagged by as much as the task had run (~150 ms at start, splash held as long).
+  const start = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.startTime;
+  const pulsed = typeof start === 'number' ? performance.now() - start : performance.now();
   // A busy phone may put the first frame on the screen after the glow's clock started: count
   // from whichever came later, so the frame is seen for all of its time.
   const painted = performance.getEntriesByName?.('first-paint')[0]?.startTime;
