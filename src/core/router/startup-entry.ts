@@ -79,6 +79,7 @@ type StackNavigation = {
 };
 type StackEvents = {
   addListener(type: 'transitionEnd', listener: () => void): () => void;
+  setOptions(options: object): void;
 };
 
 /**
@@ -120,7 +121,12 @@ export function useInPlaceAfterStartup(
     waitingForEntry.add(done);
     if (entryShown || route.name === homeScreen) return () => waitingForEntry.delete(done);
     entryShown = true;
-    const stop = navigation.addListener('transitionEnd', entryInPlace);
+    const stop = navigation.addListener('transitionEnd', () => {
+      if (!entryOpening) return;
+      entryInPlace();
+      // Its options are read as the stack draws it: drawn again, it slides as it closes.
+      navigation.setOptions({});
+    });
     return () => {
       stop();
       waitingForEntry.delete(done);
