@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
 import { routeLocation, screenOf, type RouterLocation } from './routes';
-import { holdSlides } from './slide-hold';
+import { holdSlides, slidesHeld } from './slide-hold';
 
 const splashScreen = screenOf('splash');
 const homeScreen = screenOf('home');
@@ -123,9 +123,11 @@ export function useInPlaceAfterStartup(
     entryShown = true;
     const stop = navigation.addListener('transitionEnd', () => {
       if (!entryOpening) return;
+      const opensInPlace = slidesHeld();
       entryInPlace();
-      // Its options are read as the stack draws it: drawn again, it slides as it closes.
-      navigation.setOptions({});
+      // It opened in place because its options said so as the stack drew it: drawn again, it
+      // slides as it closes.
+      if (opensInPlace) navigation.setOptions({});
     });
     return () => {
       stop();
