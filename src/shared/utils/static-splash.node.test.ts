@@ -73,3 +73,32 @@ it('waits for every hold', async () => {
   await settle();
   expect(frame.removed).toBe(true);
 });
+
+describe("the page's splash frame's time", () => {
+  const glowAt = (animation: { startTime: number | null; currentTime: number | null }) => {
+    const glow = { getAnimations: () => [animation] };
+    (globalThis as { document?: unknown }).document = {
+      getElementById: (id: string) =>
+        id === 'splash-frame' ? { querySelector: () => glow } : null,
+    };
+  };
+  const paintedAt = (startTime: number | undefined) =>
+    jest
+      .spyOn(performance, 'getEntriesByName')
+      .mockReturnValue(startTime === undefined ? [] : ([{ startTime }] as PerformanceEntry[]));
+
+  beforeEach(() => jest.spyOn(performance, 'now').mockReturnValue(2500));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // The glow's own time is that of the last frame drawn, long before this busy moment.
+    ['its glow started, whatever its last frame said', 400, 1900, 300, 2100],
+    ['the first frame on the screen, when that came after the glow started', 400, 1900, 600, 1900],
+    ['its glow, before any frame was painted', 400, 1900, undefined, 2100],
+    ['its glow as it stands, while its start is pending', null, 0, undefined, 0],
+  ])('counts from %s', async (_, startTime, currentTime, painted, elapsed) => {
+    glowAt({ startTime, currentTime });
+    paintedAt(painted);
+    expect((await load()).staticSplashElapsed()).toBe(elapsed);
+  });
+});

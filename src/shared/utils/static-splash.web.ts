@@ -73,8 +73,17 @@ export const hideStaticSplash: typeof hideContract = (fadeMs = 0) => {
 export const staticSplashElapsed: typeof elapsedContract = () => {
   const page = frame();
   if (!page) return 0;
-  const time = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.currentTime;
-  const pulsed = typeof time === 'number' ? time : performance.now();
+  const glow = page.querySelector('.logo-shadow')?.getAnimations?.()[0];
+  // The animation's own time stands still from one drawn frame to the next, and a busy phone
+  // draws few while its scripts start: read against its start, it is not behind.
+  const start = glow?.startTime;
+  const time = glow?.currentTime;
+  const pulsed =
+    typeof start === 'number'
+      ? performance.now() - start
+      : typeof time === 'number'
+        ? time
+        : performance.now();
   // A busy phone may put the first frame on the screen after the glow's clock started: count
   // from whichever came later, so the frame is seen for all of its time.
   const painted = performance.getEntriesByName?.('first-paint')[0]?.startTime;
