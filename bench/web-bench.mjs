@@ -4,7 +4,8 @@
 // against it. Prints figures; never fails on one.
 // `npm run bench:web`; `-- --no-build DIR` measures an existing build, `-- --against DIR` measures
 // a second build too (say an earlier commit's), its runs alternating with this one's so that the
-// machine's load weighs on both alike; `-- --runs N` (3).
+// machine's load weighs on both alike; `-- --runs N` (3); `-- --entry-only` measures only the direct
+// entry to the category (its figures swing most: more runs in the same time).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -30,6 +31,7 @@ const option = (name) => {
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
 const runs = Number(option('--runs') ?? 3);
+const entryOnly = process.argv.includes('--entry-only');
 
 // The slow phone: its link (through the proxy) and its processor.
 const phone = { rttMs: 150, downKbps: 1600, upKbps: 750, cpu: 4 };
@@ -325,7 +327,7 @@ async function directEntry(browser, target) {
   const firstPaint = await firstPaintOf(page);
   const { rowsAt, shifts } = await page.evaluate(() => window.bench);
   await context.close();
-  return { ratio: rowsAt / (firstPaint + splashFloor), rowsAt, shifts };
+  return { ratio: rowsAt / (firstPaint + splashFloor), rowsAt, firstPaint, shifts };
 }
 
 async function serve(name, dist) {
@@ -350,6 +352,39 @@ function printLoads(target, homes, entries) {
   console.log(
     `Slow phone through the proxy: ${phone.rttMs} ms RTT, ${phone.downKbps / 1000} Mb/s down, ${phone.upKbps} kb/s up, ${phone.cpu}x CPU, 390x844, cold cache`,
   );
+  row(
+    'direct entry to the category, first rows',
+    ratio(median(entries.map((e) => e.ratio))),
+    `goal ≤ 1.3×  (${list(
+      entries.map((e) => e.ratio),
+      ratio,
+    )})`,
+  );
+  row(
+    '  direct entry, first rows painted',
+    ms(median(entries.map((e) => e.rowsAt))),
+    `(${list(
+      entries.map((e) => e.rowsAt),
+      ms,
+    )})`,
+  );
+  row(
+    '  direct entry, first paint',
+    ms(median(entries.map((e) => e.firstPaint))),
+    `(${list(
+      entries.map((e) => e.firstPaint),
+      ms,
+    )})`,
+  );
+  row(
+    'layout shift, direct category entry (worst)',
+    Math.max(...entries.map((e) => e.shifts)).toFixed(3),
+    `goal ≤ 0.05 every entry  (${list(
+      entries.map((e) => e.shifts),
+      (v) => v.toFixed(3),
+    )})`,
+  );
+  if (homes.length === 0) return;
   row(
     'home cards painted ÷ (first paint + 2600 ms)',
     ratio(median(pick('homeRatio'))),
@@ -378,22 +413,6 @@ function printLoads(target, homes, entries) {
     `(${list(pick('secondLeftLate'), ms)})`,
   );
   row(
-    'direct entry to the category, first rows',
-    ratio(median(entries.map((e) => e.ratio))),
-    `goal ≤ 1.3×  (${list(
-      entries.map((e) => e.ratio),
-      ratio,
-    )})`,
-  );
-  row(
-    '  direct entry, first rows painted',
-    ms(median(entries.map((e) => e.rowsAt))),
-    `(${list(
-      entries.map((e) => e.rowsAt),
-      ms,
-    )})`,
-  );
-  row(
     'tap on a category card → next paint',
     ms(median(pick('tap'))),
     `goal ≤ 100 ms  (${list(pick('tap'), ms)})`,
@@ -407,14 +426,6 @@ function printLoads(target, homes, entries) {
     'longest task after home painted',
     ms(median(pick('longest'))),
     `goal ≤ 50 ms  (${list(pick('longest'), ms)}; 0: none over 50)`,
-  );
-  row(
-    'layout shift, direct category entry (worst)',
-    Math.max(...entries.map((e) => e.shifts)).toFixed(3),
-    `goal ≤ 0.05 every entry  (${list(
-      entries.map((e) => e.shifts),
-      (v) => v.toFixed(3),
-    )})`,
   );
   row('bytes before home', kib(median(pick('bytesBeforeHome'))), '-');
   row(
@@ -524,7 +535,7 @@ async function main() {
         const order = targets.map((_, i) => i);
         if (run % 2 === 1) order.reverse();
         for (const i of order) {
-          figures[i].homes.push(await homeVisits(browser, targets[i]));
+          if (!entryOnly) figures[i].homes.push(await homeVisits(browser, targets[i]));
           figures[i].entries.push(await directEntry(browser, targets[i]));
         }
         console.log(`  run ${run + 1} of ${runs} done (load ${loadavg()[0].toFixed(1)})`);

@@ -83,6 +83,34 @@ test('a deep start to a category shows it after the splash; back leads home', as
   await expect(splash(page)).toHaveCount(0);
 });
 
+test('a category opened by a deep start slides away as it closes', async ({ page }) => {
+  const server = await serve(noUpdate);
+  await page.goto(server.url + catalogPath);
+  await expect(page.getByRole('heading', { name: categoryName, exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.locator('#splash-frame')).toHaveCount(0, { timeout: 15_000 });
+  // Where the category stands in every frame drawn from the tap until it has gone.
+  await page.evaluate(() => {
+    const w = window as unknown as { places: number[] };
+    w.places = [];
+    const watch = () => {
+      const box = document.querySelector('[data-testid="catalog-screen"]')?.getBoundingClientRect();
+      if (!box) return;
+      w.places.push(Math.round(box.x));
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await tap(page, page.getByRole('button', { name: 'بازگشت' }));
+  await page.waitForURL(/\/home$/);
+  await expect(page.getByTestId('catalog-screen')).toHaveCount(0);
+  const places = await page.evaluate(() => (window as unknown as { places: number[] }).places);
+  const width = page.viewportSize()!.width;
+  // Seen on its way out, neither in place nor gone: it did not vanish at once.
+  expect(places.some((x) => x < 0 && x > -width)).toBe(true);
+});
+
 test('a reload of /about runs the splash first, then shows About over home', async ({ page }) => {
   const server = await serve(noUpdate);
   await page.goto(`${server.url}/about`);

@@ -125,7 +125,7 @@ const Routes = memo(function Routes() {
           <JsStack.Screen
             key={route.name}
             name={route.screen}
-            options={transitionOptions(route.transition)}
+            options={() => transitionOptions(route.transition)}
           />
         ))}
       </JsStack>

@@ -9,3 +9,8 @@ export function heldSlide(
 
 /** Whether pages that open now stay in place instead of sliding. */
 export function holdSlides(_hold: boolean): void {}
+
+/** Whether pages that open now stay in place: then they open with no transition at all. */
+export function slidesHeld(): boolean {
+  return false;
+}

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { homeIsBehind } from './home-behind';
 import { routerProvider } from './router-provider';
 import { routeLocation, screenOf, type RouterLocation } from './routes';
-import { holdSlides } from './slide-hold';
+import { holdSlides, slidesHeld } from './slide-hold';
 
 const splashScreen = screenOf('splash');
 const homeScreen = screenOf('home');
@@ -79,6 +79,7 @@ type StackNavigation = {
 };
 type StackEvents = {
   addListener(type: 'transitionEnd', listener: () => void): () => void;
+  setOptions(options: object): void;
 };
 
 /**
@@ -120,7 +121,14 @@ export function useInPlaceAfterStartup(
     waitingForEntry.add(done);
     if (entryShown || route.name === homeScreen) return () => waitingForEntry.delete(done);
     entryShown = true;
-    const stop = navigation.addListener('transitionEnd', entryInPlace);
+    const stop = navigation.addListener('transitionEnd', () => {
+      if (!entryOpening) return;
+      const opensInPlace = slidesHeld();
+      entryInPlace();
+      // It opened in place because its options said so as the stack drew it: drawn again, it
+      // slides as it closes.
+      if (opensInPlace) navigation.setOptions({});
+    });
     return () => {
       stop();
       waitingForEntry.delete(done);

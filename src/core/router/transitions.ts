@@ -6,7 +6,7 @@ import type {
 } from 'expo-router/js-stack';
 
 import { easedRange } from '@/core/motion/eased-range';
-import { heldSlide } from './slide-hold';
+import { heldSlide, slidesHeld } from './slide-hold';
 
 export type TransitionKind = 'fade' | 'slideFromLeft' | 'slideUp';
 
@@ -50,10 +50,13 @@ const linear = {
   config: { duration: transitionDurationMs, easing: Easing.linear },
 } as const;
 
+/** A page's options as it opens now: read when the page is pushed, not once for good. */
 export function transitionOptions(kind: TransitionKind): StackNavigationOptions {
   return {
-    // Without an explicit animation the web stack does not animate at all.
-    animation: 'default',
+    // Without an explicit animation the web stack does not animate at all. A page that would
+    // only slide under the page's splash frame opens in place: a transition nobody sees would
+    // still hold up its screen.
+    animation: slidesHeld() ? 'none' : 'default',
     cardStyleInterpolator: interpolators[kind],
     transitionSpec: { open: linear, close: linear },
     gestureEnabled: false,

@@ -24,6 +24,8 @@ type ProductRowsProps = {
 };
 
 const noAnchor = { disabled: true };
+// The rows of the first view in one pass: two at a time, each pass lays out the page again.
+const firstView = Platform.OS === 'web' ? { initialDrawBatchSize: 12 } : undefined;
 
 /**
  * A product list that shows the top of every new list it is given (a new order, a new filter):
@@ -68,6 +70,7 @@ export function ProductRows({
         // Every new list starts at its top; anchoring a row across lists would only fight that.
         maintainVisibleContentPosition={noAnchor}
         refreshControl={pull?.refreshControl}
+        overrideProps={firstView}
         {...productListScrolling}
       />
     </>
