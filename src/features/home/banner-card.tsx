@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { Banner } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
@@ -39,7 +40,9 @@ export function BannerCard({
     <View
       style={[
         styles.frame,
-        { boxShadow: `0px 10px 20px ${toCss(withOpacityOf(gradient[0], 0.2))}` },
+        compiledStyle(`banner-shadow:${gradient[0]}`, () => ({
+          boxShadow: `0px 10px 20px ${toCss(withOpacityOf(gradient[0], 0.2))}`,
+        })),
       ]}
     >
       <Pressable

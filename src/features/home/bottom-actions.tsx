@@ -1,9 +1,17 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { StoreInfo } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
@@ -41,21 +49,18 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
           contentContainerStyle={styles.row}
         >
           {actions.map((action, index) => (
-            <View
+            <ActionBtn
               key={index}
               // Neighbours sit 6 apart: the space is on each button's physical left.
-              style={[styles.share, index < actions.length - 1 && { marginLeft: 6 }]}
-            >
-              <ActionBtn
-                icon={resolveIcon(action.icon)}
-                label={action.label}
-                spokenName={actionSpokenName(action)}
-                color={parseHexColor(action.color) ?? bottomFallback}
-                onPress={() =>
-                  executeAction({ urlLauncher, open: routerProvider.open }, action, info)
-                }
-              />
-            </View>
+              style={[styles.share, index < actions.length - 1 && styles.apart]}
+              icon={resolveIcon(action.icon)}
+              label={action.label}
+              spokenName={actionSpokenName(action)}
+              color={parseHexColor(action.color) ?? bottomFallback}
+              onPress={() =>
+                executeAction({ urlLauncher, open: routerProvider.open }, action, info)
+              }
+            />
           ))}
         </ScrollView>
       </GlassContainer>
@@ -70,9 +75,11 @@ type ActionBtnProps = {
   onPress: () => void;
   /** What a screen reader says; the label unless given. */
   spokenName?: string;
+  /** Its place in the bar. */
+  style?: StyleProp<ViewStyle>;
 };
 
-export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtnProps) {
+export function ActionBtn({ icon, label, color, onPress, spokenName, style }: ActionBtnProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -80,11 +87,12 @@ export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtn
       onPress={onPress}
       android_ripple={{ color: toCss(withOpacityOf(color, 0.25)) }}
       style={[
+        style,
         styles.button,
-        {
+        compiledStyle(`action:${color}`, () => ({
           backgroundColor: toCss(withOpacityOf(color, 0.12)),
           borderColor: toCss(withOpacityOf(color, 0.2)),
-        },
+        })),
       ]}
     >
       <AppIcon name={icon} size={22} color={toCss(color)} />
@@ -96,7 +104,9 @@ export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtn
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: space.md },
   row: { flexGrow: 1, flexDirection: 'row' },
-  share: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 60 },
+  // Its own height in the row, as inside a cell of the row's height.
+  share: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 60, alignSelf: 'flex-start' },
+  apart: { marginLeft: 6 },
   button: {
     alignItems: 'center',
     paddingVertical: 10,

@@ -5,6 +5,7 @@ import { routerProvider } from '@/core/router/router-provider';
 import { searchLocation } from '@/core/router/routes';
 import { useServices } from '@/core/services/services';
 import type { QuickAction, StoreInfo } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
@@ -65,7 +66,10 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
       android_ripple={{ color: toCss(withAlpha(color, 60)) }}
       style={[
         styles.action,
-        { backgroundColor: toCss(withAlpha(color, 20)), borderColor: toCss(withAlpha(color, 51)) },
+        compiledStyle(`header-action:${color}`, () => ({
+          backgroundColor: toCss(withAlpha(color, 20)),
+          borderColor: toCss(withAlpha(color, 51)),
+        })),
       ]}
     >
       <AppIcon name={resolveIcon(action.icon)} size={20} color={toCss(color)} />

@@ -1,6 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 
 import { iconGlyphs, type IconName } from './icon-glyphs';
 
@@ -27,7 +28,7 @@ export function AppIcon({ name, size = 24, color = colors.text, style }: AppIcon
       importantForAccessibility="no"
       selectable={false}
       style={[
-        {
+        compiledStyle(`icon:${font}:${size}:${color}`, () => ({
           fontFamily: families[font],
           fontSize: size,
           lineHeight: size,
@@ -37,7 +38,7 @@ export function AppIcon({ name, size = 24, color = colors.text, style }: AppIcon
           textAlign: 'center',
           fontWeight: 'normal',
           fontStyle: 'normal',
-        },
+        })),
         style,
       ]}
     >
