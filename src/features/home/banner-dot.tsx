@@ -1,5 +1,5 @@
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { colors, space, withOpacity } from '@/core/theme';
@@ -9,7 +9,12 @@ export function BannerDot({ active, testID }: { active: boolean; testID: string 
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   // The screen's navigation, absent outside a navigator.
   const navigation = useContext(NavigationContext);
+  // The dot is drawn where it belongs from the start: only a change of page moves it (an
+  // animation at mount would take frames from home's first paint, changing nothing).
+  const target = useRef(active);
   useEffect(() => {
+    if (target.current === active) return;
+    target.current = active;
     // Under another screen the carousel still turns: the dot moves at once, taking no frames
     // from the screen on top.
     if (navigation?.isFocused() === false) {
