@@ -41,15 +41,18 @@ it.each([
   expect(width()).toBe(end);
 });
 
-it.each([true, false])('a dot shown at first with active=%s starts no animation', async (active) => {
-  const timing = jest.spyOn(Animated, 'timing');
-  const navigation = { isFocused: () => true } as ContextType<typeof NavigationContext>;
-  await render(
-    <NavigationContext.Provider value={navigation}>
-      <BannerDot active={active} testID="dot" />
-    </NavigationContext.Provider>,
-  );
-  expect(timing).not.toHaveBeenCalled();
-  expect(width()).toBe(active ? 24 : 8);
-  timing.mockRestore();
-});
+it.each([true, false])(
+  'a dot shown at first with active=%s starts no animation',
+  async (active) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const navigation = { isFocused: () => true } as ContextType<typeof NavigationContext>;
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        <BannerDot active={active} testID="dot" />
+      </NavigationContext.Provider>,
+    );
+    expect(timing).not.toHaveBeenCalled();
+    expect(width()).toBe(active ? 24 : 8);
+    timing.mockRestore();
+  },
+);
