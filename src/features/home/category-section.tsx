@@ -1,15 +1,13 @@
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { routerProvider } from '@/core/router/router-provider';
-import { catalogLocation } from '@/core/router/routes';
 import type { Category } from '@/shared/models';
 import { compiledStyle } from '@/shared/utils/compiled-style';
 import { toPersianNum } from '@/shared/utils/persian-format';
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { AppIcon } from '@/shared/widgets/app-icon';
 import { AppText } from '@/shared/widgets/app-text';
-import { GlassContainer } from '@/shared/widgets/glass-container';
-import { nativeLabel } from '@/shared/widgets/native-label';
+import { CategoryCard } from './category-card';
+import { cardStyles } from './category-card-parts';
 import { iconFor } from './category-icons';
 import { type Argb, colors, space, toCss, withOpacityOf } from '@/core/theme';
 
@@ -66,79 +64,15 @@ export function CategoryGrid({
     <View style={styles.grid}>
       {rows.map((row) => (
         <View key={row[0]!.id} style={styles.gridRow}>
-          {row.map((category) =>
-            onBlurredBackdrop ? (
-              <CategoryCard key={category.id} category={category} color={color} />
-            ) : (
-              <View key={category.id} style={styles.cell}>
-                <CategoryCard category={category} color={color} />
-              </View>
-            ),
-          )}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
+          {row.map((category) => (
+            <CategoryCard key={category.id} category={category} color={color} />
+          ))}
+          {row.length === 1 ? <View style={cardStyles.cell} /> : null}
         </View>
       ))}
     </View>
   );
 }
-
-export function CategoryCard({ category, color }: { category: Category; color: Argb }) {
-  const face = (
-    <>
-      <View
-        style={[
-          styles.disc,
-          compiledStyle(`disc:${color}`, () => ({
-            backgroundColor: toCss(withOpacityOf(color, 0.1)),
-            borderColor: toCss(withOpacityOf(color, 0.3)),
-            boxShadow: `0px 0px 12px ${toCss(withOpacityOf(color, 0.18))}`,
-          })),
-        ]}
-      >
-        <AppIcon name={iconFor(category.icon)} size={22} color={toCss(color)} />
-      </View>
-      <View style={styles.cardText}>
-        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-          {rtlBase(category.name)}
-        </AppText>
-        <AppText style={styles.count}>{`${toPersianNum(category.productCount)} محصول`}</AppText>
-      </View>
-    </>
-  );
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={nativeLabel(
-        `${category.name}، ${toPersianNum(category.productCount)} محصول`,
-      )}
-      onPress={() => routerProvider.open(catalogLocation(category.id, category.name))}
-      android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
-      style={onBlurredBackdrop ? styles.webCard : styles.card}
-    >
-      {onBlurredBackdrop ? (
-        <View style={styles.webFace}>{face}</View>
-      ) : (
-        // Behind the cards are only the screen's glows, already a wide blur.
-        <GlassContainer
-          borderRadius={20}
-          paddingHorizontal={12}
-          paddingVertical={14}
-          overBlurredBackdrop
-        >
-          <View style={styles.cardRow}>{face}</View>
-        </GlassContainer>
-      )}
-    </Pressable>
-  );
-}
-
-// The browser draws a card over the screen's blurred glows without a blur of its own (see
-// GlassContainer): the pressable view is the cell, keeping its own height in a row as inside
-// one, and the glass is the row.
-const onBlurredBackdrop = Platform.OS === 'web';
-
-const cell = { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128 } as const;
-const cardRow = { flexDirection: 'row', alignItems: 'center' } as const;
 
 const styles = StyleSheet.create({
   section: { alignItems: 'stretch' },
@@ -156,30 +90,4 @@ const styles = StyleSheet.create({
   // Two equal columns; in a narrow window (a phone zoomed to 200 %) one, whole cards under each
   // other rather than two too narrow for their names.
   gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  cell,
-  card: { borderRadius: 20, overflow: 'hidden' },
-  cardRow,
-  webCard: { ...cell, alignSelf: 'flex-start', borderRadius: 20, overflow: 'hidden' },
-  // Its own clip inside the card's, as the glass draws it: the corners come out the same.
-  webFace: {
-    ...cardRow,
-    borderRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: colors.glassFill,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
-  disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardText: { flex: 1, marginStart: space.sm, alignItems: 'flex-start' },
-  name: { color: colors.text, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
-  count: { marginTop: space.xxs, color: colors.textMuted, fontSize: 10.5, fontWeight: '500' },
 });
