@@ -14,8 +14,6 @@ import type { StoreInfo } from '@/shared/models';
 import { compiledStyle } from '@/shared/utils/compiled-style';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
 import {
   type Argb,
@@ -26,6 +24,7 @@ import {
   toCss,
   withOpacityOf,
 } from '@/core/theme';
+import { Glyph, Label } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -95,8 +94,8 @@ export function ActionBtn({ icon, label, color, onPress, spokenName, style }: Ac
         })),
       ]}
     >
-      <AppIcon name={icon} size={22} color={toCss(color)} />
-      <AppText style={styles.label}>{rtlBase(label)}</AppText>
+      <Glyph name={icon} size={22} color={toCss(color)} />
+      <Label style={styles.label}>{rtlBase(label)}</Label>
     </Pressable>
   );
 }

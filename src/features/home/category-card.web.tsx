@@ -1,57 +1,32 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { vazirmatnFamily } from '@/core/theme/fonts';
-import type { Category } from '@/shared/models';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { iconGlyph } from '@/shared/widgets/app-icon';
 import { iconFor } from './category-icons';
-import { type Argb, colors, toCss } from '@/core/theme';
+import { colors, toCss } from '@/core/theme';
 import { cardStyles, discStyle, openCategory, productCountText } from './category-card-parts';
-import { plainText, plainView } from './plain-element.web';
 import type { CategoryCard as contract } from './category-card';
+import { Box, Glyph, Label } from './plain';
 
 /**
- * The phone's card as the browser draws it, built from plain elements: home's first view is
- * mostly cards, and each View and Text around them costs several components with their hooks
- * before the first paint. The pressable view is the cell, keeping its own height in a row as
- * inside one; the glass, drawn over the screen's already blurred glows, is one view with the row.
+ * The phone's card as the browser draws it: the pressable view is the cell, keeping its own
+ * height in a row as inside one, and the glass, drawn over the screen's already blurred glows,
+ * is one view with the row.
  */
-export const CategoryCard: typeof contract = ({
-  category,
-  color,
-}: {
-  category: Category;
-  color: Argb;
-}) => {
-  const icon = iconGlyph(iconFor(category.icon), 22, toCss(color));
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => openCategory(category)}
-      style={styles.card}
-    >
-      {plainView(
-        styles.glass,
-        <>
-          {plainView(
-            [cardStyles.disc, discStyle(color)],
-            icon && plainText([icon.style, styles.unselectable], icon.glyph),
-          )}
-          {plainView(
-            cardStyles.texts,
-            <>
-              {plainText(styles.name, rtlBase(category.name), 2)}
-              {plainText(styles.count, productCountText(category))}
-            </>,
-          )}
-        </>,
-      )}
-    </Pressable>
-  );
-};
-
-// As AppText draws them: its body colour and size under the card's own, in the weight's face.
-const text = { color: colors.textBody, fontSize: 14 };
+export const CategoryCard: typeof contract = ({ category, color }) => (
+  <Pressable accessibilityRole="button" onPress={() => openCategory(category)} style={styles.card}>
+    <Box style={styles.glass}>
+      <Box style={[cardStyles.disc, discStyle(color)]}>
+        <Glyph name={iconFor(category.icon)} size={22} color={toCss(color)} />
+      </Box>
+      <Box style={cardStyles.texts}>
+        <Label style={cardStyles.name} lines={2}>
+          {rtlBase(category.name)}
+        </Label>
+        <Label style={cardStyles.count}>{productCountText(category)}</Label>
+      </Box>
+    </Box>
+  </Pressable>
+);
 
 const styles = StyleSheet.create({
   card: { ...cardStyles.cell, alignSelf: 'flex-start', borderRadius: 20, overflow: 'hidden' },
@@ -66,7 +41,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 14,
   },
-  unselectable: { userSelect: 'none' },
-  name: { ...text, ...cardStyles.name, fontFamily: vazirmatnFamily(cardStyles.name.fontWeight) },
-  count: { ...text, ...cardStyles.count, fontFamily: vazirmatnFamily(cardStyles.count.fontWeight) },
 });

@@ -4,11 +4,10 @@ import type { Category } from '@/shared/models';
 import { compiledStyle } from '@/shared/utils/compiled-style';
 import { toPersianNum } from '@/shared/utils/persian-format';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
 import { CategoryCard } from './category-card';
 import { cardStyles } from './category-card-parts';
 import { iconFor } from './category-icons';
+import { Box, Glyph, Label } from './plain';
 import { type Argb, colors, space, toCss, withOpacityOf } from '@/core/theme';
 
 type SectionProps = {
@@ -24,12 +23,12 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
   const css = toCss(color);
   return (
     <View style={styles.section}>
-      <View style={styles.heading}>
-        <AppIcon name={iconFor(icon)} size={22} color={css} />
-        <AppText style={styles.title} accessibilityRole="header">
+      <Box style={styles.heading}>
+        <Glyph name={iconFor(icon)} size={22} color={css} />
+        <Label style={styles.title} role="header">
           {rtlBase(title)}
-        </AppText>
-        <View
+        </Label>
+        <Box
           style={[
             styles.badge,
             compiledStyle(`badge:${color}`, () => ({
@@ -38,13 +37,11 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
             })),
           ]}
         >
-          <AppText
-            style={[styles.badgeText, compiledStyle(`ink:${color}`, () => ({ color: css }))]}
-          >
+          <Label style={[styles.badgeText, compiledStyle(`ink:${color}`, () => ({ color: css }))]}>
             {toPersianNum(categories.length)}
-          </AppText>
-        </View>
-      </View>
+          </Label>
+        </Box>
+      </Box>
       <CategoryGrid categories={categories} color={color} />
     </View>
   );
