@@ -1,3 +1,4 @@
+import { cloneElement } from 'react';
 import { StyleSheet as NativeStyleSheet, type TextStyle } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 
@@ -84,10 +85,9 @@ export const Box: typeof boxContract = ({ style, children }) =>
 
 function textElement(style: unknown, children: unknown, lines?: number, role?: 'header') {
   const clamp = lines !== undefined && lines > 1;
-  return unstable_createElement(
+  const element = unstable_createElement(
     'div',
     {
-      dir: 'auto',
       accessibilityRole: role,
       style: [
         clamp && { WebkitLineClamp: lines },
@@ -100,6 +100,9 @@ function textElement(style: unknown, children: unknown, lines?: number, role?: '
     },
     inPage,
   );
+  // A Text's own direction, from its words. Given to the element maker, it would also wrap the
+  // element in a locale for what lies inside, and only words do.
+  return cloneElement(element, { dir: 'auto' });
 }
 
 export const Label: typeof labelContract = ({ style, children, lines, role }) => {

@@ -7,5 +7,5 @@ declare module 'react-native-web' {
     type: string,
     props: object,
     options?: { writingDirection?: 'ltr' | 'rtl' },
-  ): ReactElement;
+  ): ReactElement<Record<string, unknown>>;
 }
