@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
@@ -36,7 +36,7 @@ export function BannerCard({
   const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
   return (
-    <View
+    <Box
       style={[
         styles.frame,
         compiledStyle(`banner-shadow:${gradient[0]}`, () => ({
@@ -92,7 +92,7 @@ export function BannerCard({
           ) : null}
         </Box>
       </Pressable>
-    </View>
+    </Box>
   );
 }
 

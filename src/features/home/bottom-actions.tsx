@@ -1,11 +1,4 @@
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/router-provider';
@@ -24,7 +17,7 @@ import {
   toCss,
   withOpacityOf,
 } from '@/core/theme';
-import { Glyph, Label } from './plain';
+import { Box, Glyph, Label } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -37,7 +30,7 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
   const actions = actionsAt(info, 'bottom');
   if (info === undefined || actions.length === 0) return null;
   return (
-    <View style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
+    <Box style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
       <GlassContainer borderRadius={24} padding={6}>
         {/* Equal shares of the width, but never narrower than a label: in a narrow window (a
             phone zoomed to 200 %) the bar scrolls sideways instead of cutting the labels. */}
@@ -63,7 +56,7 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
           ))}
         </ScrollView>
       </GlassContainer>
-    </View>
+    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category } from '@/shared/models';
 import { compiledStyle } from '@/shared/utils/compiled-style';
@@ -22,7 +22,7 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
   if (categories.length === 0) return null;
   const css = toCss(color);
   return (
-    <View style={styles.section}>
+    <Box style={styles.section}>
       <Box style={styles.heading}>
         <Glyph name={iconFor(icon)} size={22} color={css} />
         <Label style={styles.title} role="header">
@@ -43,7 +43,7 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
         </Box>
       </Box>
       <CategoryGrid categories={categories} color={color} />
-    </View>
+    </Box>
   );
 }
 
@@ -58,16 +58,16 @@ export function CategoryGrid({
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
   return (
-    <View style={styles.grid}>
+    <Box style={styles.grid}>
       {rows.map((row) => (
-        <View key={row[0]!.id} style={styles.gridRow}>
+        <Box key={row[0]!.id} style={styles.gridRow}>
           {row.map((category) => (
             <CategoryCard key={category.id} category={category} color={color} />
           ))}
-          {row.length === 1 ? <View style={cardStyles.cell} /> : null}
-        </View>
+          {row.length === 1 ? <Box style={cardStyles.cell} /> : null}
+        </Box>
       ))}
-    </View>
+    </Box>
   );
 }
 
