@@ -9,14 +9,14 @@ import { AppText } from '@/shared/widgets/app-text';
  * offers beyond their look: no layout events, refs or presses. The browser draws them as plain
  * elements (plain.web.tsx).
  */
-export function Box({
-  style,
-  children,
-}: {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}): ReactNode {
-  return <View style={style}>{children}</View>;
+type BoxProps = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+
+export function Box({ style, children, testID }: BoxProps): ReactNode {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 type LabelProps = {

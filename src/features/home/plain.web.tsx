@@ -80,8 +80,8 @@ const inPage = { writingDirection: 'rtl' } as const;
  * which cost several components each before the first paint.
  */
 
-export const Box: typeof boxContract = ({ style, children }) =>
-  unstable_createElement('div', { style: [base.view$raw, style], children }, inPage);
+export const Box: typeof boxContract = ({ style, children, testID }) =>
+  unstable_createElement('div', { style: [base.view$raw, style], children, testID }, inPage);
 
 function textElement(style: unknown, children: unknown, lines?: number, role?: 'header') {
   const clamp = lines !== undefined && lines > 1;
