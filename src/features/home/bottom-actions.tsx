@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/router-provider';
@@ -17,7 +17,7 @@ import {
   toCss,
   withOpacityOf,
 } from '@/core/theme';
-import { Box, Glyph, Label } from './plain';
+import { Box, Glyph, Label, Tap } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -73,11 +73,10 @@ type ActionBtnProps = {
 
 export function ActionBtn({ icon, label, color, onPress, spokenName, style }: ActionBtnProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName ?? label}
+    <Tap
+      label={spokenName ?? label}
       onPress={onPress}
-      android_ripple={{ color: toCss(withOpacityOf(color, 0.25)) }}
+      ripple={toCss(withOpacityOf(color, 0.25))}
       style={[
         style,
         styles.button,
@@ -89,7 +88,7 @@ export function ActionBtn({ icon, label, color, onPress, spokenName, style }: Ac
     >
       <Glyph name={icon} size={22} color={toCss(color)} />
       <Label style={styles.label}>{rtlBase(label)}</Label>
-    </Pressable>
+    </Tap>
   );
 }
 

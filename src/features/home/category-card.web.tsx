@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { iconFor } from './category-icons';
 import { colors, toCss } from '@/core/theme';
 import { cardStyles, discStyle, openCategory, productCountText } from './category-card-parts';
 import type { CategoryCard as contract } from './category-card';
-import { Box, Glyph, Label } from './plain';
+import { Box, Glyph, Label, Tap } from './plain';
 
 /**
  * The phone's card as the browser draws it: the pressable view is the cell, keeping its own
@@ -13,7 +13,7 @@ import { Box, Glyph, Label } from './plain';
  * is one view with the row.
  */
 export const CategoryCard: typeof contract = ({ category, color }) => (
-  <Pressable accessibilityRole="button" onPress={() => openCategory(category)} style={styles.card}>
+  <Tap onPress={() => openCategory(category)} style={styles.card}>
     <Box style={styles.glass}>
       <Box style={[cardStyles.disc, discStyle(color)]}>
         <Glyph name={iconFor(category.icon)} size={22} color={toCss(color)} />
@@ -25,7 +25,7 @@ export const CategoryCard: typeof contract = ({ category, color }) => (
         <Label style={cardStyles.count}>{productCountText(category)}</Label>
       </Box>
     </Box>
-  </Pressable>
+  </Tap>
 );
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
 import { routerProvider } from '@/core/router/router-provider';
@@ -19,7 +19,7 @@ import {
   withAlpha,
   withOpacity,
 } from '@/core/theme';
-import { Box, Glyph, Label } from './plain';
+import { Box, Glyph, Label, Tap } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -58,11 +58,10 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
   const { urlLauncher } = useServices();
   const color = parseHexColor(action.color) ?? headerFallback;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={actionSpokenName(action)}
+    <Tap
+      label={actionSpokenName(action)}
       onPress={() => executeAction({ urlLauncher, open: routerProvider.open }, action, info)}
-      android_ripple={{ color: toCss(withAlpha(color, 60)) }}
+      ripple={toCss(withAlpha(color, 60))}
       style={[
         styles.action,
         compiledStyle(`header-action:${color}`, () => ({
@@ -72,7 +71,7 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
       ]}
     >
       <Glyph name={resolveIcon(action.icon)} size={20} color={toCss(color)} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -81,18 +80,14 @@ export function SearchBar() {
   const prompt = 'جستجوی قطعه، مدل یا برند...';
   return (
     <Box style={styles.searchOuter}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={prompt}
-        onPress={() => routerProvider.open(searchLocation())}
-      >
+      <Tap label={prompt} onPress={() => routerProvider.open(searchLocation())}>
         <GlassContainer borderRadius={24} paddingHorizontal={16} paddingVertical={14}>
           <Box style={styles.searchRow}>
             <Glyph name="search_rounded" size={22} color={withOpacity(colors.brand, 0.8)} />
             <Label style={styles.prompt}>{prompt}</Label>
           </Box>
         </GlassContainer>
-      </Pressable>
+      </Tap>
     </Box>
   );
 }

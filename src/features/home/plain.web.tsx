@@ -6,7 +6,12 @@ import { vazirmatnFamily } from '@/core/theme/fonts';
 import { colors } from '@/core/theme';
 import { compiledStyle } from '@/shared/utils/compiled-style';
 import { iconGlyph } from '@/shared/widgets/app-icon';
-import type { Box as boxContract, Glyph as glyphContract, Label as labelContract } from './plain';
+import type {
+  Box as boxContract,
+  Glyph as glyphContract,
+  Label as labelContract,
+  Tap as tapContract,
+} from './plain';
 
 // Copies of react-native-web's own resets under its own names: they compile to the classes a View
 // and a Text carry, so these elements are styled exactly as those are.
@@ -51,7 +56,7 @@ const resets = {
 const base = StyleSheet.create(resets as unknown as Record<keyof typeof resets, TextStyle>);
 
 // As a Text draws a cut to one line, and to two or more; as AppText and AppIcon draw theirs.
-const text = StyleSheet.create({
+const looks = StyleSheet.create({
   oneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -68,6 +73,8 @@ const text = StyleSheet.create({
     WebkitBoxOrient: 'vertical',
   },
   body: { color: colors.textBody, fontSize: 14 },
+  // As a Pressable draws itself.
+  tap: { cursor: 'pointer', touchAction: 'manipulation' },
   unselectable: { userSelect: 'none' },
 });
 
@@ -92,8 +99,8 @@ function textElement(style: unknown, children: unknown, lines?: number, role?: '
       style: [
         clamp && { WebkitLineClamp: lines },
         base.text$raw,
-        lines === 1 && text.oneLine,
-        clamp && text.lines,
+        lines === 1 && looks.oneLine,
+        clamp && looks.lines,
         style,
       ],
       children,
@@ -113,10 +120,29 @@ export const Label: typeof labelContract = ({ style, children, lines, role }) =>
     fontFamily,
     fontWeight,
   }));
-  return textElement([text.body, style, face], children, lines, role);
+  return textElement([looks.body, style, face], children, lines, role);
 };
 
 export const Glyph: typeof glyphContract = ({ name, size, color }) => {
   const icon = iconGlyph(name, size, color);
-  return icon ? textElement([icon.style, text.unselectable], icon.glyph) : null;
+  return icon ? textElement([icon.style, looks.unselectable], icon.glyph) : null;
 };
+
+// A button as a Pressable makes it, pressed by the browser's click (a tap, Enter or Space) as a
+// Pressable's is; a click with Alt held does nothing, and none reaches a pressable around it.
+export const Tap: typeof tapContract = ({ style, onPress, label, children }) =>
+  unstable_createElement(
+    'div',
+    {
+      accessibilityRole: 'button',
+      accessibilityLabel: label,
+      tabIndex: 0,
+      onClick: (event: { altKey: boolean; stopPropagation(): void }) => {
+        event.stopPropagation();
+        if (!event.altKey) onPress();
+      },
+      style: [base.view$raw, looks.tap, style],
+      children,
+    },
+    inPage,
+  );
