@@ -1,11 +1,9 @@
 import { cloneElement } from 'react';
-import { StyleSheet as NativeStyleSheet, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
 
-import { vazirmatnFamily } from '@/core/theme/fonts';
-import { colors } from '@/core/theme';
-import { compiledStyle } from '@/shared/utils/compiled-style';
 import { iconGlyph } from '@/shared/widgets/app-icon';
+import { appTextBase, textFace } from '@/shared/widgets/app-text';
 import type {
   Box as boxContract,
   Glyph as glyphContract,
@@ -72,7 +70,6 @@ const looks = StyleSheet.create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
-  body: { color: colors.textBody, fontSize: 14 },
   // As a Pressable draws itself.
   tap: { cursor: 'pointer', touchAction: 'manipulation' },
   unselectable: { userSelect: 'none' },
@@ -112,16 +109,9 @@ function textElement(style: unknown, children: unknown, lines?: number, role?: '
   return cloneElement(element, { dir: 'auto' });
 }
 
-export const Label: typeof labelContract = ({ style, children, lines, role }) => {
-  const flat = NativeStyleSheet.flatten(style) ?? {};
-  const fontFamily = flat.fontFamily ?? vazirmatnFamily(flat.fontWeight);
-  const fontWeight = flat.fontFamily ? flat.fontWeight : undefined;
-  const face = compiledStyle(`text:${fontFamily}:${fontWeight}`, () => ({
-    fontFamily,
-    fontWeight,
-  }));
-  return textElement([looks.body, style, face], children, lines, role);
-};
+// The style AppText would give its Text.
+export const Label: typeof labelContract = ({ style, children, lines, role }) =>
+  textElement([appTextBase.base, style, textFace(style)], children, lines, role);
 
 export const Glyph: typeof glyphContract = ({ name, size, color }) => {
   const icon = iconGlyph(name, size, color);
