@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAddress } from './support/address';
 import { startFixtureServer, type FixtureServer } from './support/fixture-server';
@@ -210,6 +210,28 @@ test('quick actions: a route opens About, the header one opens search', async ({
   await tap(page, page.getByRole('button', { name: 'جستجو', exact: true }));
   await expect(page).toHaveURL(`${server.url}/search`);
 });
+
+/** Tabs forward, as a keyboard user does, until the target has the focus. */
+async function tabTo(page: Page, target: Locator) {
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+  }
+  throw new Error(`${String(target)} never took the focus`);
+}
+
+for (const [key, name, path] of [
+  ['Enter', lcdName, `/catalog/c-lcd?name=${encodeURIComponent(lcdName)}`],
+  ['Space', 'جستجوی قطعه، مدل یا برند...', '/search'],
+  ['Enter', 'درباره ما', '/about'],
+] as const) {
+  test(`from the keyboard, ${key} on the button "${name}" opens ${path}`, async ({ page }) => {
+    await openHome(page);
+    await tabTo(page, page.getByRole('button', { name }));
+    await page.keyboard.press(key);
+    await expectAddress(page, path);
+  });
+}
 
 test('unreadable categories show the error panel; retry and a pull bring them back', async ({
   page,

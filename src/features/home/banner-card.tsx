@@ -1,16 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { Banner } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
 import { CoverImage } from '@/shared/widgets/cover-image';
 import { bannerColors } from './banner-colors';
 import { handleBannerTap, isTappable } from './banner-tap';
 import { colors, space, toCss, withOpacity, withOpacityOf } from '@/core/theme';
+import { Box, Glyph, Label } from './plain';
 import { bannerSpokenName } from './spoken-names';
 
 function isKeyboardFocus(target: unknown): boolean {
@@ -36,10 +36,12 @@ export function BannerCard({
   const gradient = bannerColors(banner);
   const tappable = isTappable(banner);
   return (
-    <View
+    <Box
       style={[
         styles.frame,
-        { boxShadow: `0px 10px 20px ${toCss(withOpacityOf(gradient[0], 0.2))}` },
+        compiledStyle(`banner-shadow:${gradient[0]}`, () => ({
+          boxShadow: `0px 10px 20px ${toCss(withOpacityOf(gradient[0], 0.2))}`,
+        })),
       ]}
     >
       <Pressable
@@ -73,24 +75,24 @@ export function BannerCard({
             style={styles.fill}
           />
         )}
-        <View style={styles.content}>
-          <View style={styles.texts}>
+        <Box style={styles.content}>
+          <Box style={styles.texts}>
             {/* The page is 140 high however narrow the window (a zoomed phone): cut, not clip. */}
-            <AppText style={styles.title} numberOfLines={2}>
+            <Label style={styles.title} lines={2}>
               {rtlBase(banner.title)}
-            </AppText>
-            <AppText style={styles.subtitle} numberOfLines={1}>
+            </Label>
+            <Label style={styles.subtitle} lines={1}>
               {rtlBase(banner.subtitle)}
-            </AppText>
-          </View>
+            </Label>
+          </Box>
           {banner.icon !== undefined ? (
-            <View style={styles.disc}>
-              <AppIcon name={bannerIcon(banner.icon)} size={36} color={colors.text} />
-            </View>
+            <Box style={styles.disc}>
+              <Glyph name={bannerIcon(banner.icon)} size={36} color={colors.text} />
+            </Box>
           ) : null}
-        </View>
+        </Box>
       </Pressable>
-    </View>
+    </Box>
   );
 }
 

@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-nati
 import type { Banner, BannerPlacement } from '@/shared/models';
 import { BannerCard } from './banner-card';
 import { BannerDots } from './banner-dots';
+import { Box } from './plain';
 import { useAutoScroll } from './use-auto-scroll';
 import { useBannerPager } from './use-banner-pager';
 
@@ -23,7 +24,7 @@ export function BannerCarousel({
   const translateX = pager.translateX(width);
 
   return (
-    <View>
+    <Box>
       <View
         style={styles.viewport}
         onLayout={onLayout}
@@ -54,7 +55,7 @@ export function BannerCarousel({
         </Animated.View>
       </View>
       {count >= 2 ? <BannerDots count={count} current={currentPage} placement={placement} /> : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/build/react-navigation/core/NavigationContext';
 import type { ContextType } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { BannerDot } from './banner-dot';
 
@@ -40,3 +40,19 @@ it.each([
   await renderDot(active, false);
   expect(width()).toBe(end);
 });
+
+it.each([true, false])(
+  'a dot shown at first with active=%s starts no animation',
+  async (active) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const navigation = { isFocused: () => true } as ContextType<typeof NavigationContext>;
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        <BannerDot active={active} testID="dot" />
+      </NavigationContext.Provider>,
+    );
+    expect(timing).not.toHaveBeenCalled();
+    expect(width()).toBe(active ? 24 : 8);
+    timing.mockRestore();
+  },
+);

@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { space } from '@/core/theme';
 import type { BannerPlacement } from '@/shared/models';
 import { BannerDot } from './banner-dot';
+import { Box } from './plain';
 
 /** A carousel's row of dots, one per page. */
 export function BannerDots({
@@ -15,7 +16,7 @@ export function BannerDots({
   placement: BannerPlacement;
 }) {
   return (
-    <View style={styles.dots}>
+    <Box style={styles.dots}>
       {Array.from({ length: count }, (_, index) => (
         <BannerDot
           key={index}
@@ -23,7 +24,7 @@ export function BannerDots({
           testID={`banner-dot-${placement}-${index}`}
         />
       ))}
-    </View>
+    </Box>
   );
 }
 

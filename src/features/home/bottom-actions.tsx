@@ -1,13 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerProvider } from '@/core/router/router-provider';
 import { useServices } from '@/core/services/services';
 import type { StoreInfo } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
 import {
   type Argb,
@@ -18,6 +17,7 @@ import {
   toCss,
   withOpacityOf,
 } from '@/core/theme';
+import { Box, Glyph, Label, Tap } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -30,7 +30,7 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
   const actions = actionsAt(info, 'bottom');
   if (info === undefined || actions.length === 0) return null;
   return (
-    <View style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
+    <Box style={[styles.outer, { paddingBottom: 16 + insets.bottom }]}>
       <GlassContainer borderRadius={24} padding={6}>
         {/* Equal shares of the width, but never narrower than a label: in a narrow window (a
             phone zoomed to 200 %) the bar scrolls sideways instead of cutting the labels. */}
@@ -41,25 +41,22 @@ export function BottomActions({ info }: { info: StoreInfo | undefined }) {
           contentContainerStyle={styles.row}
         >
           {actions.map((action, index) => (
-            <View
+            <ActionBtn
               key={index}
               // Neighbours sit 6 apart: the space is on each button's physical left.
-              style={[styles.share, index < actions.length - 1 && { marginLeft: 6 }]}
-            >
-              <ActionBtn
-                icon={resolveIcon(action.icon)}
-                label={action.label}
-                spokenName={actionSpokenName(action)}
-                color={parseHexColor(action.color) ?? bottomFallback}
-                onPress={() =>
-                  executeAction({ urlLauncher, open: routerProvider.open }, action, info)
-                }
-              />
-            </View>
+              style={[styles.share, index < actions.length - 1 && styles.apart]}
+              icon={resolveIcon(action.icon)}
+              label={action.label}
+              spokenName={actionSpokenName(action)}
+              color={parseHexColor(action.color) ?? bottomFallback}
+              onPress={() =>
+                executeAction({ urlLauncher, open: routerProvider.open }, action, info)
+              }
+            />
           ))}
         </ScrollView>
       </GlassContainer>
-    </View>
+    </Box>
   );
 }
 
@@ -70,33 +67,37 @@ type ActionBtnProps = {
   onPress: () => void;
   /** What a screen reader says; the label unless given. */
   spokenName?: string;
+  /** Its place in the bar. */
+  style?: StyleProp<ViewStyle>;
 };
 
-export function ActionBtn({ icon, label, color, onPress, spokenName }: ActionBtnProps) {
+export function ActionBtn({ icon, label, color, onPress, spokenName, style }: ActionBtnProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName ?? label}
+    <Tap
+      label={spokenName ?? label}
       onPress={onPress}
-      android_ripple={{ color: toCss(withOpacityOf(color, 0.25)) }}
+      ripple={toCss(withOpacityOf(color, 0.25))}
       style={[
+        style,
         styles.button,
-        {
+        compiledStyle(`action:${color}`, () => ({
           backgroundColor: toCss(withOpacityOf(color, 0.12)),
           borderColor: toCss(withOpacityOf(color, 0.2)),
-        },
+        })),
       ]}
     >
-      <AppIcon name={icon} size={22} color={toCss(color)} />
-      <AppText style={styles.label}>{rtlBase(label)}</AppText>
-    </Pressable>
+      <Glyph name={icon} size={22} color={toCss(color)} />
+      <Label style={styles.label}>{rtlBase(label)}</Label>
+    </Tap>
   );
 }
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: space.md },
   row: { flexGrow: 1, flexDirection: 'row' },
-  share: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 60 },
+  // Its own height in the row, as inside a cell of the row's height.
+  share: { flexGrow: 1, flexShrink: 0, flexBasis: 0, minWidth: 60, alignSelf: 'flex-start' },
+  apart: { marginLeft: 6 },
   button: {
     alignItems: 'center',
     paddingVertical: 10,

@@ -1,15 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { routerProvider } from '@/core/router/router-provider';
-import { catalogLocation } from '@/core/router/routes';
 import type { Category } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { toPersianNum } from '@/shared/utils/persian-format';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
-import { GlassContainer } from '@/shared/widgets/glass-container';
-import { nativeLabel } from '@/shared/widgets/native-label';
+import { CategoryCard } from './category-card';
+import { cardStyles } from './category-card-parts';
 import { iconFor } from './category-icons';
+import { Box, Glyph, Label } from './plain';
 import { type Argb, colors, space, toCss, withOpacityOf } from '@/core/theme';
 
 type SectionProps = {
@@ -24,28 +22,28 @@ export function CategorySection({ title, color, icon, categories }: SectionProps
   if (categories.length === 0) return null;
   const css = toCss(color);
   return (
-    <View style={styles.section}>
-      <View style={styles.heading}>
-        <AppIcon name={iconFor(icon)} size={22} color={css} />
-        <AppText style={styles.title} accessibilityRole="header">
+    <Box style={styles.section}>
+      <Box style={styles.heading}>
+        <Glyph name={iconFor(icon)} size={22} color={css} />
+        <Label style={styles.title} role="header">
           {rtlBase(title)}
-        </AppText>
-        <View
+        </Label>
+        <Box
           style={[
             styles.badge,
-            {
+            compiledStyle(`badge:${color}`, () => ({
               backgroundColor: toCss(withOpacityOf(color, 0.1)),
               borderColor: toCss(withOpacityOf(color, 0.2)),
-            },
+            })),
           ]}
         >
-          <AppText style={[styles.badgeText, { color: css }]}>
+          <Label style={[styles.badgeText, compiledStyle(`ink:${color}`, () => ({ color: css }))]}>
             {toPersianNum(categories.length)}
-          </AppText>
-        </View>
-      </View>
+          </Label>
+        </Box>
+      </Box>
       <CategoryGrid categories={categories} color={color} />
-    </View>
+    </Box>
   );
 }
 
@@ -60,62 +58,16 @@ export function CategoryGrid({
   const rows: Category[][] = [];
   for (let i = 0; i < categories.length; i += 2) rows.push(categories.slice(i, i + 2));
   return (
-    <View style={styles.grid}>
+    <Box style={styles.grid}>
       {rows.map((row) => (
-        <View key={row[0]!.id} style={styles.gridRow}>
+        <Box key={row[0]!.id} style={styles.gridRow}>
           {row.map((category) => (
-            <View key={category.id} style={styles.cell}>
-              <CategoryCard category={category} color={color} />
-            </View>
+            <CategoryCard key={category.id} category={category} color={color} />
           ))}
-          {row.length === 1 ? <View style={styles.cell} /> : null}
-        </View>
+          {row.length === 1 ? <Box style={cardStyles.cell} /> : null}
+        </Box>
       ))}
-    </View>
-  );
-}
-
-export function CategoryCard({ category, color }: { category: Category; color: Argb }) {
-  const css = toCss(color);
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={nativeLabel(
-        `${category.name}، ${toPersianNum(category.productCount)} محصول`,
-      )}
-      onPress={() => routerProvider.open(catalogLocation(category.id, category.name))}
-      android_ripple={{ color: toCss(withOpacityOf(color, 0.15)) }}
-      style={styles.card}
-    >
-      {/* Behind the cards are only the screen's glows, already a wide blur. */}
-      <GlassContainer
-        borderRadius={20}
-        paddingHorizontal={12}
-        paddingVertical={14}
-        overBlurredBackdrop
-      >
-        <View style={styles.cardRow}>
-          <View
-            style={[
-              styles.disc,
-              {
-                backgroundColor: toCss(withOpacityOf(color, 0.1)),
-                borderColor: toCss(withOpacityOf(color, 0.3)),
-                boxShadow: `0px 0px 12px ${toCss(withOpacityOf(color, 0.18))}`,
-              },
-            ]}
-          >
-            <AppIcon name={iconFor(category.icon)} size={22} color={css} />
-          </View>
-          <View style={styles.cardText}>
-            <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
-              {rtlBase(category.name)}
-            </AppText>
-            <AppText style={styles.count}>{`${toPersianNum(category.productCount)} محصول`}</AppText>
-          </View>
-        </View>
-      </GlassContainer>
-    </Pressable>
+    </Box>
   );
 }
 
@@ -135,18 +87,4 @@ const styles = StyleSheet.create({
   // Two equal columns; in a narrow window (a phone zoomed to 200 %) one, whole cards under each
   // other rather than two too narrow for their names.
   gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 128 },
-  card: { borderRadius: 20, overflow: 'hidden' },
-  cardRow: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cardText: { flex: 1, marginStart: space.sm, alignItems: 'flex-start' },
-  name: { color: colors.text, fontSize: 13, fontWeight: '700', lineHeight: 13 * 1.3 },
-  count: { marginTop: space.xxs, color: colors.textMuted, fontSize: 10.5, fontWeight: '500' },
 });

@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/core/config/app-config';
 import { routerProvider } from '@/core/router/router-provider';
 import { searchLocation } from '@/core/router/routes';
 import { useServices } from '@/core/services/services';
 import type { QuickAction, StoreInfo } from '@/shared/models';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { executeAction, resolveIcon } from '@/shared/utils/quick-action-resolver';
 import { rtlBase } from '@/shared/utils/rtl-base';
-import { AppIcon } from '@/shared/widgets/app-icon';
-import { AppText } from '@/shared/widgets/app-text';
 import { GlassContainer } from '@/shared/widgets/glass-container';
 import { LogoImage } from '@/shared/widgets/logo-image';
 import {
@@ -20,6 +19,7 @@ import {
   withAlpha,
   withOpacity,
 } from '@/core/theme';
+import { Box, Glyph, Label, Tap } from './plain';
 import { actionsAt } from './quick-action-positions';
 import { actionSpokenName } from './spoken-names';
 
@@ -31,26 +31,26 @@ export function Header({ info }: { info: StoreInfo | undefined }) {
   // A no-break space keeps the line's height while the store information loads.
   const subtitle = (info === undefined ? '' : (info.description.split('\n')[0] ?? '')) || '\u00a0';
   return (
-    <View style={styles.header}>
-      <View style={styles.logoBox}>
+    <Box style={styles.header}>
+      <Box style={styles.logoBox}>
         <LogoImage borderRadius={12} />
-      </View>
-      <View style={styles.titles}>
-        <AppText style={styles.title} accessibilityRole="header">
+      </Box>
+      <Box style={styles.titles}>
+        <Label style={styles.title} role="header">
           {rtlBase(title)}
-        </AppText>
-        <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+        </Label>
+        <Label style={styles.subtitle} lines={1}>
           {rtlBase(subtitle)}
-        </AppText>
-      </View>
+        </Label>
+      </Box>
       {info !== undefined && (
-        <View style={styles.actions}>
+        <Box style={styles.actions}>
           {actionsAt(info, 'header').map((action, index) => (
             <HeaderAction key={index} action={action} info={info} />
           ))}
-        </View>
+        </Box>
       )}
-    </View>
+    </Box>
   );
 }
 
@@ -58,18 +58,20 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
   const { urlLauncher } = useServices();
   const color = parseHexColor(action.color) ?? headerFallback;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={actionSpokenName(action)}
+    <Tap
+      label={actionSpokenName(action)}
       onPress={() => executeAction({ urlLauncher, open: routerProvider.open }, action, info)}
-      android_ripple={{ color: toCss(withAlpha(color, 60)) }}
+      ripple={toCss(withAlpha(color, 60))}
       style={[
         styles.action,
-        { backgroundColor: toCss(withAlpha(color, 20)), borderColor: toCss(withAlpha(color, 51)) },
+        compiledStyle(`header-action:${color}`, () => ({
+          backgroundColor: toCss(withAlpha(color, 20)),
+          borderColor: toCss(withAlpha(color, 51)),
+        })),
       ]}
     >
-      <AppIcon name={resolveIcon(action.icon)} size={20} color={toCss(color)} />
-    </Pressable>
+      <Glyph name={resolveIcon(action.icon)} size={20} color={toCss(color)} />
+    </Tap>
   );
 }
 
@@ -77,20 +79,16 @@ function HeaderAction({ action, info }: { action: QuickAction; info: StoreInfo }
 export function SearchBar() {
   const prompt = 'جستجوی قطعه، مدل یا برند...';
   return (
-    <View style={styles.searchOuter}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={prompt}
-        onPress={() => routerProvider.open(searchLocation())}
-      >
+    <Box style={styles.searchOuter}>
+      <Tap label={prompt} onPress={() => routerProvider.open(searchLocation())}>
         <GlassContainer borderRadius={24} paddingHorizontal={16} paddingVertical={14}>
-          <View style={styles.searchRow}>
-            <AppIcon name="search_rounded" size={22} color={withOpacity(colors.brand, 0.8)} />
-            <AppText style={styles.prompt}>{prompt}</AppText>
-          </View>
+          <Box style={styles.searchRow}>
+            <Glyph name="search_rounded" size={22} color={withOpacity(colors.brand, 0.8)} />
+            <Label style={styles.prompt}>{prompt}</Label>
+          </Box>
         </GlassContainer>
-      </Pressable>
-    </View>
+      </Tap>
+    </Box>
   );
 }
 

@@ -23,6 +23,7 @@ import {
   roughRowHeight,
   type HomeItem,
 } from './home-layout';
+import { Box } from './plain';
 import { PromoBanner } from './promo-banner';
 import { RefreshableList } from './refreshable-list';
 
@@ -140,7 +141,7 @@ export function HomeScreen() {
   return (
     <Screen appBar={false} glows={glows} overlay={bottomBar}>
       {headerScrolls && categories.kind === 'data' ? null : top}
-      <View style={styles.body}>{body}</View>
+      <Box style={styles.body}>{body}</Box>
     </Screen>
   );
 }
@@ -232,24 +233,24 @@ function itemKey(item: HomeItem): string {
 // so that no task builds a whole section.
 const HomeRow = memo(function HomeRow({ item, late }: { item: HomeItem; late: boolean }) {
   const built = useDeferredValue(true, !late);
-  if (!built) return <View style={{ height: roughRowHeight(item) }} />;
+  if (!built) return <Box style={{ height: roughRowHeight(item) }} />;
   if (item.kind === 'section') {
     const { section } = item;
     return (
-      <View style={styles.sectionGap}>
+      <Box style={styles.sectionGap}>
         <CategorySection
           title={section.title}
           color={section.color}
           icon={section.icon}
           categories={section.categories}
         />
-      </View>
+      </Box>
     );
   }
   return (
-    <View style={bannerPlaces[item.placement]}>
+    <Box style={bannerPlaces[item.placement]}>
       <PromoBanner placement={item.placement} />
-    </View>
+    </Box>
   );
 });
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/core/theme';
+import { compiledStyle } from '@/shared/utils/compiled-style';
 import { BackdropBlurLayer } from './backdrop-blur-layer';
 
 type GlassContainerProps = {
@@ -32,14 +33,27 @@ export function GlassContainer({
   overBlurredBackdrop = false,
   style,
 }: GlassContainerProps) {
-  const face = [styles.face, { borderRadius, padding, paddingHorizontal, paddingVertical }];
+  const face = [
+    styles.face,
+    compiledStyle(
+      `glass:${borderRadius}:${padding}:${paddingHorizontal}:${paddingVertical}`,
+      () => ({
+        borderRadius,
+        padding,
+        paddingHorizontal,
+        paddingVertical,
+      }),
+    ),
+  ];
   if (overBlurredBackdrop && Platform.OS === 'web') {
     // Without a blur layer the clip, the fill and the border fit in one view: rows of a long
     // list are drawn again on every scrolled frame.
     return <View style={[styles.clip, face, style]}>{children}</View>;
   }
   return (
-    <View style={[styles.clip, { borderRadius }, style]}>
+    <View
+      style={[styles.clip, compiledStyle(`clip:${borderRadius}`, () => ({ borderRadius })), style]}
+    >
       <BackdropBlurLayer sigma={sigma} />
       <View style={face}>{children}</View>
     </View>
