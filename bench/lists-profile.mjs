@@ -9,11 +9,10 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
-import { chromiumPath } from '../e2e/support/chromium.ts';
 import { demoSeed, startShopServer } from '../server/src/index.ts';
+import { launchChromium, phoneContext } from './phone-browser.ts';
 
 const [distArg = 'dist', mode = 'fling', shownArg = '30', tasksArg = '0'] = process.argv.slice(2);
 const webDir = resolve(distArg);
@@ -174,17 +173,9 @@ function printProfile(profile, onMain) {
 
 const dir = mkdtempSync(join(tmpdir(), 'lists-profile-'));
 const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir, seed: demoSeed });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${shop.url}/catalog/cat-lcd-samsung?name=bench`);

@@ -9,9 +9,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/support/chromium';
+import { launchChromium, phoneContext } from './phone-browser';
 
 type ShopServer = { url: string; close(): Promise<void> };
 type ServerModule = {
@@ -193,17 +193,9 @@ async function measureBuild(webDir: string): Promise<Figures> {
   const dir = mkdtempSync(join(tmpdir(), 'web-lists-bench-'));
   const { demoSeed, startShopServer } = (await import(serverModule)) as ServerModule;
   const shop = await startShopServer({ dbPath: join(dir, 'shop.db'), webDir, seed: demoSeed });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await phoneContext(browser);
     // tsx names the functions it compiles through a helper that the page does not have.
     await context.addInitScript('window.__name = (f) => f');
     const page = await context.newPage();
