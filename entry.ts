@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './src/core/startup/first-frame';
+import { afterFirstFrame } from './src/shared/utils/first-frame';
 
 // Required, not imported: imports would run before the page's splash frame is on the screen.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -12,25 +12,12 @@ import { join, resolve } from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { demoSeed, startShopServer } from '../server/src/index.ts';
-import { launchChromium, phoneContext } from './phone-browser.ts';
+import { launchChromium, phoneContext, threeFlicks } from './phone-browser.ts';
 
 const [distArg = 'dist', mode = 'fling', shownArg = '30', tasksArg = '0'] = process.argv.slice(2);
 const webDir = resolve(distArg);
 const shown = Number(shownArg);
-const finger = (y) => ({ x: 195, y });
 const ms = (us) => (us / 1000).toFixed(1);
-
-/** The same three flicks as bench:web-lists. */
-async function fling(page, cdp) {
-  for (let flick = 0; flick < 3; flick++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(700)] });
-    for (let y = 650; y >= 250; y -= 50) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(y)] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(700);
-  }
-}
 
 async function keys(page) {
   await page.getByPlaceholder('جستجو نام، مدل یا کد...').focus();
@@ -191,7 +178,7 @@ try {
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
-  await (mode === 'keys' ? keys(page) : fling(page, cdp));
+  await (mode === 'keys' ? keys(page) : threeFlicks(page, cdp));
   const { profile } = await cdp.send('Profiler.stop');
   const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');

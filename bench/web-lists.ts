@@ -11,7 +11,7 @@ import { join, resolve } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { launchChromium, phoneContext } from './phone-browser';
+import { launchChromium, phoneContext, threeFlicks } from './phone-browser';
 
 type ShopServer = { url: string; close(): Promise<void> };
 type ServerModule = {
@@ -120,8 +120,6 @@ type FlingFigures = {
   distance: number;
 };
 
-const finger = (y: number) => ({ x: 195, y });
-
 type Sampler = { at: number[]; top: number[]; band: number[]; on: boolean; start: number };
 
 /** A touch fling from the top of the list; frames and uncovered bands sampled on every frame. */
@@ -152,16 +150,7 @@ async function measureFling(page: Page, cdp: CDPSession): Promise<FlingFigures> 
     };
     requestAnimationFrame(frame);
   });
-  // Three quick flicks of a finger; the list coasts on after each release. (CDP's synthesised
-  // touch scroll gesture does not scroll in headless Chromium; touch events do.)
-  for (let flick = 0; flick < 3; flick++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(700)] });
-    for (let y = 650; y >= 250; y -= 50) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(y)] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(700);
-  }
+  await threeFlicks(page, cdp);
   const { at, top, band, distance } = await page.evaluate(() => {
     const w = window as unknown as { __fling: Sampler };
     w.__fling.on = false;

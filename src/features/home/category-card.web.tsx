@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { rtlBase } from '@/shared/utils/rtl-base';
 import { iconFor } from './category-icons';
-import { colors, toCss } from '@/core/theme';
+import { toCss } from '@/core/theme';
+import { glassFace } from '@/shared/widgets/glass-container';
 import { cardStyles, discStyle, openCategory, productCountText } from './category-card-parts';
 import type { CategoryCard as contract } from './category-card';
 import { Box, Glyph, Label, Tap } from './plain';
@@ -35,9 +36,7 @@ const styles = StyleSheet.create({
     ...cardStyles.row,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: colors.glassFill,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
+    ...glassFace,
     paddingHorizontal: 12,
     paddingVertical: 14,
   },

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'rea
 import { colors, space, withOpacity } from '@/core/theme';
 import type { Product } from '@/shared/models';
 import { formatRelativeDate, toPersianNum } from '@/shared/utils/persian-format';
-import { GlassContainer } from '@/shared/widgets/glass-container';
+import { GlassContainer, glassFace } from '@/shared/widgets/glass-container';
 import { nativeLabel } from '@/shared/widgets/native-label';
 import { cardFace } from './card-text';
 
@@ -146,9 +146,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     padding: 16,
-    backgroundColor: colors.glassFill,
-    borderWidth: 1,
-    borderColor: colors.glassBorder,
+    ...glassFace,
     // Nor does a held finger start selecting text: the dialog's name is the one to copy.
     userSelect: 'none',
   },

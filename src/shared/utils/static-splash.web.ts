@@ -9,6 +9,10 @@ import type {
 
 const frame = () => document.getElementById('splash-frame');
 
+/** The splash frame's glow: its animation has a start time once a frame with it has been drawn. */
+export const splashGlow = (): Animation | undefined =>
+  frame()?.querySelector('.logo-shadow')?.getAnimations?.()[0];
+
 let keptUntil = 0;
 let cancelLeaving: (() => void) | undefined;
 let markLeaving: (() => void) | undefined;
@@ -104,11 +108,10 @@ export const staticSplashLeaving: typeof leavingContract = () => {
  * person has been watching. Without the frame, the splash opens now.
  */
 export const staticSplashElapsed: typeof elapsedContract = () => {
-  const page = frame();
-  if (!page) return 0;
+  if (!frame()) return 0;
   // Not the glow's current time: that stands still between frames, and start-up runs as long
   // tasks, so it lagged by as much as the task had run (~150 ms at start, splash held as long).
-  const start = page.querySelector('.logo-shadow')?.getAnimations?.()[0]?.startTime;
+  const start = splashGlow()?.startTime;
   const pulsed = typeof start === 'number' ? performance.now() - start : performance.now();
   // A busy phone may put the first frame on the screen after the glow's clock started: count
   // from whichever came later, so the frame is seen for all of its time.

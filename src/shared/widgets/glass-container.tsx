@@ -60,7 +60,14 @@ export function GlassContainer({
   );
 }
 
+/** The glass's fill and rim, for a view that draws them itself. */
+export const glassFace = {
+  backgroundColor: colors.glassFill,
+  borderWidth: 1,
+  borderColor: colors.glassBorder,
+} as const;
+
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  face: { backgroundColor: colors.glassFill, borderWidth: 1, borderColor: colors.glassBorder },
+  face: glassFace,
 });

@@ -9,7 +9,8 @@ function page({ glowStart, hidden = false }: Page) {
   Object.assign(globalThis, {
     document: {
       visibilityState: hidden ? 'hidden' : 'visible',
-      querySelector: () => (glowStart === undefined ? null : glow),
+      getElementById: (id: string) =>
+        id === 'splash-frame' && glowStart !== undefined ? { querySelector: () => glow } : null,
     },
     requestAnimationFrame: (callback: () => void) => frames.push(callback),
   });

@@ -1,3 +1,4 @@
+import { splashGlow } from './static-splash.web';
 import type { afterFirstFrame as contract } from './first-frame';
 
 /** Longest wait for a frame: a page opened in the background draws none until it is shown. */
@@ -10,8 +11,7 @@ const frameWaitMs = 200;
  * splash's minimum time counted from after it.
  */
 export const afterFirstFrame: typeof contract = (start) => {
-  const pulse = document.querySelector('#splash-frame .logo-shadow')?.getAnimations?.()[0];
-  // Its animation has a start time once a frame with it has been drawn.
+  const pulse = splashGlow();
   if (!pulse || pulse.startTime !== null || document.visibilityState === 'hidden') {
     start();
     return;
