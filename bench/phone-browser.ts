@@ -28,6 +28,11 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 const finger = (y: number) => ({ x: 195, y });
 
+// A finger's pace: one move a frame, 50 px each (about 3000 px/s), stamped with its own time. Sent
+// unstamped, the moves took the time the page took to answer each, so a slow page was flung
+// slower, and from one run to the next a fling went 3,000 px or 11,000.
+const moveMs = 16;
+
 /**
  * Three quick flicks of a finger up the middle of the window; the list coasts on after each
  * release. (CDP's synthesised touch scroll gesture does not scroll in headless Chromium; touch
@@ -35,11 +40,16 @@ const finger = (y: number) => ({ x: 195, y });
  */
 export async function threeFlicks(page: Page, cdp: CDPSession): Promise<void> {
   for (let flick = 0; flick < 3; flick++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger(700)] });
+    let at = Date.now() / 1000;
+    const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
+    await touch('touchStart', [finger(700)]);
     for (let y = 650; y >= 250; y -= 50) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [finger(y)] });
+      at += moveMs / 1000;
+      await touch('touchMove', [finger(y)]);
     }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    at += 0.001;
+    await touch('touchEnd', []);
     await page.waitForTimeout(700);
   }
 }
