@@ -28,10 +28,12 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 const finger = (y: number) => ({ x: 195, y });
 
-// A finger's pace: one move a frame, 50 px each (about 3000 px/s), stamped with its own time. Sent
-// unstamped, the moves took the time the page took to answer each, so a slow page was flung
-// slower, and from one run to the next a fling went 3,000 px or 11,000.
+// A finger's pace: one move a frame, 50 px each (about 3000 px/s), each sent at its own time and
+// stamped with it. Sent as fast as the page answered, the moves came in bursts and at the page's
+// pace: a slow page was flung slower, and from one run to the next a fling went 3,000 px or 11,000.
 const moveMs = 16;
+
+const until = (at: number) => new Promise((done) => setTimeout(done, Math.max(0, at - Date.now())));
 
 /**
  * Three quick flicks of a finger up the middle of the window; the list coasts on after each
@@ -40,16 +42,18 @@ const moveMs = 16;
  */
 export async function threeFlicks(page: Page, cdp: CDPSession): Promise<void> {
   for (let flick = 0; flick < 3; flick++) {
-    let at = Date.now() / 1000;
-    const touch = (type: string, touchPoints: { x: number; y: number }[]) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at });
-    await touch('touchStart', [finger(700)]);
+    const start = Date.now();
+    const touch = async (type: string, touchPoints: { x: number; y: number }[], at: number) => {
+      await until(at);
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 });
+    };
+    await touch('touchStart', [finger(700)], start);
+    let at = start;
     for (let y = 650; y >= 250; y -= 50) {
-      at += moveMs / 1000;
-      await touch('touchMove', [finger(y)]);
+      at += moveMs;
+      await touch('touchMove', [finger(y)], at);
     }
-    at += 0.001;
-    await touch('touchEnd', []);
+    await touch('touchEnd', [], at + 1);
     await page.waitForTimeout(700);
   }
 }
