@@ -43,7 +43,11 @@ const until = (at: number) => new Promise((done) => setTimeout(done, Math.max(0,
 export async function threeFlicks(page: Page, cdp: CDPSession): Promise<void> {
   for (let flick = 0; flick < 3; flick++) {
     const start = Date.now();
-    const touch = async (type: string, touchPoints: { x: number; y: number }[], at: number) => {
+    const touch = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      touchPoints: { x: number; y: number }[],
+      at: number,
+    ) => {
       await until(at);
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 });
     };
