@@ -1,6 +1,6 @@
 // Where a slow phone's time goes in the web build's product list: a fling (or the filter
 // keystrokes) of the 1000-product category at 4x CPU, recorded as a timeline trace and a script
-// profile. Prints the main thread's time by kind, its long tasks, each keystroke's tasks up to
+// profile. Prints which thread scrolled the frames, the main thread's time by kind, its long tasks, each keystroke's tasks up to
 // its frame (keys), and the script's time per function, read through the build's source maps
 // (build with --source-maps). Recording slows the page: read figures against each other.
 // `node --import tsx bench/lists-profile.mjs DIST [fling|keys] [functions shown = 30] [tasks = 0]`:
@@ -36,6 +36,23 @@ function mainThread(events) {
     .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
     .find((t) => events.some((e) => e.pid === t.pid && e.tid === t.tid && e.name === 'RunTask'));
   return events.filter((e) => e.pid === main?.pid && e.tid === main?.tid && e.ph === 'X');
+}
+
+/**
+ * How many frames each thread scrolled. A list the main thread scrolls stops on screen for as
+ * long as the page's longest task; one the compositor scrolls goes on moving through it.
+ */
+function printScrollThreads(events) {
+  const frames = new Map();
+  for (const e of events) {
+    const state = e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter;
+    if (!state || state.scroll_state === 'SCROLL_NONE') continue;
+    const key = `${state.scroll_state} ${state.state}`;
+    frames.set(key, (frames.get(key) ?? 0) + 1);
+  }
+  console.log('frames of the scroll, by thread and outcome');
+  for (const [key, count] of [...frames].sort()) console.log(`  ${key.padEnd(52)} ${count}`);
+  console.log('');
 }
 
 function printMainThread(onMain) {
@@ -174,7 +191,10 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    // The frame pipeline's reports too: they say which thread scrolled each frame.
+    categories:
+      'devtools.timeline,disabled-by-default-devtools.timeline,' +
+      'benchmark,cc,viz,disabled-by-default-devtools.timeline.frame',
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
@@ -184,6 +204,7 @@ try {
   await cdp.send('Tracing.end');
   await traced;
   const onMain = mainThread(events);
+  printScrollThreads(events);
   printMainThread(onMain);
   printProfile(profile, onMain);
 } finally {
