@@ -1,8 +1,9 @@
 // Where a slow phone's time goes in the web build's product list: a fling (or the filter
 // keystrokes) of the 1000-product category at 4x CPU, recorded as a timeline trace and a script
-// profile. Prints which thread scrolled the frames, the main thread's time by kind, its long tasks, each keystroke's tasks up to
-// its frame (keys), and the script's time per function, read through the build's source maps
-// (build with --source-maps). Recording slows the page: read figures against each other.
+// profile. Prints which thread scrolled the frames, the main thread's time by kind, its long
+// tasks, each keystroke's tasks up to its frame (keys), and the script's time per function, read
+// through the build's source maps (build with --source-maps). Recording slows the page: read
+// figures against each other.
 // `node --import tsx bench/lists-profile.mjs DIST [fling|keys] [functions shown = 30] [tasks = 0]`:
 // the last argument also prints that many of the longest tasks' script time by function.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
