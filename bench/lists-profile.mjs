@@ -40,8 +40,8 @@ function mainThread(events) {
 }
 
 /**
- * How many frames each thread scrolled. A list the main thread scrolls stops on screen for as
- * long as the page's longest task; one the compositor scrolls goes on moving through it.
+ * How many frames of the scroll Chromium's frame reports mark as scrolled by the main thread or
+ * by the compositor, and what became of each frame.
  */
 function printScrollThreads(events) {
   const frames = new Map();
@@ -192,7 +192,7 @@ try {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Tracing.start', {
-    // The frame pipeline's reports too: they say which thread scrolled each frame.
+    // The frame pipeline's reports too: they mark which thread scrolled each frame.
     categories:
       'devtools.timeline,disabled-by-default-devtools.timeline,' +
       'benchmark,cc,viz,disabled-by-default-devtools.timeline.frame',
