@@ -41,18 +41,17 @@ const until = (at: number) => new Promise((done) => setTimeout(done, Math.max(0,
  * events do.)
  */
 export async function threeFlicks(page: Page, cdp: CDPSession): Promise<void> {
+  const touch = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: { x: number; y: number }[],
+    at: number,
+  ) => {
+    await until(at);
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 });
+  };
   for (let flick = 0; flick < 3; flick++) {
-    const start = Date.now();
-    const touch = async (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      touchPoints: { x: number; y: number }[],
-      at: number,
-    ) => {
-      await until(at);
-      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: at / 1000 });
-    };
-    await touch('touchStart', [finger(700)], start);
-    let at = start;
+    let at = Date.now();
+    await touch('touchStart', [finger(700)], at);
     for (let y = 650; y >= 250; y -= 50) {
       at += moveMs;
       await touch('touchMove', [finger(y)], at);

@@ -347,81 +347,38 @@ async function serve(name, dist) {
 function printLoads(target, homes, entries) {
   const list = (values, format) => values.map(format).join(', ');
   const pick = (key) => homes.map((h) => h[key]);
+  const entryPick = (key) => entries.map((e) => e[key]);
   const ratio = (v) => `${v.toFixed(2)}×`;
+  // A figure's median beside its goal, then every run's value.
+  const medianRow = (name, values, format, goal = '') =>
+    row(name, format(median(values)), `${goal ? `${goal}  ` : ''}(${list(values, format)})`);
   console.log(`\n${target.name}: ${target.dist}`);
   console.log(
     `Slow phone through the proxy: ${phone.rttMs} ms RTT, ${phone.downKbps / 1000} Mb/s down, ${phone.upKbps} kb/s up, ${phone.cpu}x CPU, 390x844, cold cache`,
   );
-  row(
-    'direct entry to the category, first rows',
-    ratio(median(entries.map((e) => e.ratio))),
-    `goal ≤ 1.3×  (${list(
-      entries.map((e) => e.ratio),
-      ratio,
-    )})`,
-  );
-  row(
-    '  direct entry, first rows painted',
-    ms(median(entries.map((e) => e.rowsAt))),
-    `(${list(
-      entries.map((e) => e.rowsAt),
-      ms,
-    )})`,
-  );
-  row(
-    '  direct entry, first paint',
-    ms(median(entries.map((e) => e.firstPaint))),
-    `(${list(
-      entries.map((e) => e.firstPaint),
-      ms,
-    )})`,
-  );
+  medianRow('direct entry to the category, first rows', entryPick('ratio'), ratio, 'goal ≤ 1.3×');
+  medianRow('  direct entry, first rows painted', entryPick('rowsAt'), ms);
+  medianRow('  direct entry, first paint', entryPick('firstPaint'), ms);
   row(
     'layout shift, direct category entry (worst)',
-    Math.max(...entries.map((e) => e.shifts)).toFixed(3),
-    `goal ≤ 0.05 every entry  (${list(
-      entries.map((e) => e.shifts),
-      (v) => v.toFixed(3),
-    )})`,
+    Math.max(...entryPick('shifts')).toFixed(3),
+    `goal ≤ 0.05 every entry  (${list(entryPick('shifts'), (v) => v.toFixed(3))})`,
   );
   if (homes.length === 0) return;
-  row(
+  medianRow(
     'home cards painted ÷ (first paint + 2600 ms)',
-    ratio(median(pick('homeRatio'))),
-    `goal ≤ 1.15×  (${list(pick('homeRatio'), ratio)})`,
+    pick('homeRatio'),
+    ratio,
+    'goal ≤ 1.15×',
   );
-  row('  home cards painted', ms(median(pick('homeAt'))), `(${list(pick('homeAt'), ms)})`);
-  row('  first paint', ms(median(pick('firstPaint'))), `(${list(pick('firstPaint'), ms)})`);
-  row(
-    "  page's frame leaves, after the minimum",
-    ms(median(pick('leftLate'))),
-    `(${list(pick('leftLate'), ms)})`,
-  );
-  row(
-    'the same, second visit (service worker)',
-    ratio(median(pick('secondRatio'))),
-    `goal ≤ 1.05×  (${list(pick('secondRatio'), ratio)})`,
-  );
-  row(
-    '  second visit, home cards painted',
-    ms(median(pick('secondAt'))),
-    `(${list(pick('secondAt'), ms)})`,
-  );
-  row(
-    "  second visit, page's frame leaves, after the minimum",
-    ms(median(pick('secondLeftLate'))),
-    `(${list(pick('secondLeftLate'), ms)})`,
-  );
-  row(
-    'tap on a category card → next paint',
-    ms(median(pick('tap'))),
-    `goal ≤ 100 ms  (${list(pick('tap'), ms)})`,
-  );
-  row(
-    '  tap → first frame with the category screen',
-    ms(median(pick('catalogShown'))),
-    `(${list(pick('catalogShown'), ms)})`,
-  );
+  medianRow('  home cards painted', pick('homeAt'), ms);
+  medianRow('  first paint', pick('firstPaint'), ms);
+  medianRow("  page's frame leaves, after the minimum", pick('leftLate'), ms);
+  medianRow('the same, second visit (service worker)', pick('secondRatio'), ratio, 'goal ≤ 1.05×');
+  medianRow('  second visit, home cards painted', pick('secondAt'), ms);
+  medianRow("  second visit, page's frame leaves, after the minimum", pick('secondLeftLate'), ms);
+  medianRow('tap on a category card → next paint', pick('tap'), ms, 'goal ≤ 100 ms');
+  medianRow('  tap → first frame with the category screen', pick('catalogShown'), ms);
   row(
     'longest task after home painted',
     ms(median(pick('longest'))),
@@ -434,11 +391,7 @@ function printLoads(target, homes, entries) {
     'goal 0',
   );
   row('font requests sent again during start-up', median(pick('fontsAgain')), 'goal 0');
-  row(
-    'second visit first paint',
-    ms(median(pick('secondPaint'))),
-    `(${list(pick('secondPaint'), ms)})`,
-  );
+  medianRow('second visit first paint', pick('secondPaint'), ms);
   const last = homes.at(-1);
   row('start-up stages (last run)', '', last.stages);
   row('second visit stages (last run)', '', last.secondStages);
